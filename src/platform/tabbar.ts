@@ -1,0 +1,51 @@
+// The tab bar's run-time state: texts, red dots, visibility. App.vue draws it.
+import { reactive } from 'vue'
+import { trace } from './trace'
+
+export interface TabItem {
+  pagePath: string
+  text: string
+  iconPath: string
+  selectedIconPath: string
+}
+
+export const tabBarState = reactive({
+  items: [] as TabItem[],
+  redDots: [] as boolean[],
+  visible: true,
+  color: '#7A7E83',
+  selectedColor: '#001300',
+  backgroundColor: '#ffffff',
+})
+
+export function initTabBar(items: TabItem[]): void {
+  tabBarState.items = items.map((i) => ({ ...i }))
+  tabBarState.redDots = items.map(() => false)
+  tabBarState.visible = true
+}
+
+export function setTabBarItem(options: { index: number; text: string }): void {
+  trace('setTabBarItem', options)
+  const item = tabBarState.items[options.index]
+  if (item) item.text = options.text
+}
+
+export function showTabBarRedDot(options: { index: number }): void {
+  trace('showTabBarRedDot', options)
+  tabBarState.redDots[options.index] = true
+}
+
+export function hideTabBarRedDot(options: { index: number }): void {
+  trace('hideTabBarRedDot', options)
+  tabBarState.redDots[options.index] = false
+}
+
+export function showTabBar(): void {
+  trace('showTabBar')
+  tabBarState.visible = true
+}
+
+export function hideTabBar(): void {
+  trace('hideTabBar')
+  tabBarState.visible = false
+}
