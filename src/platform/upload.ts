@@ -1,11 +1,11 @@
 // File upload, download and picture information. CONTRACT: signatures fixed.
+import { fetchWithTimeout, formValue, resolveUrl } from './http'
+import { debugLog } from './log'
+import { localFile, nameFor, registerLocalFile } from './native/files'
+import { trace } from './trace'
 
 export const UPLOAD_TIMEOUT = 300000
 export const DOWNLOAD_TIMEOUT = 60000
-
-function notBuilt(): never {
-  throw new Error('not built yet')
-}
 
 export interface UploadOptions {
   url: string
@@ -16,15 +16,73 @@ export interface UploadOptions {
   formData?: Record<string, unknown>
   timeout?: number
 }
+
+/** The blob and file name behind a local path (a registered object URL, or anything fetch reads). */
+async function readLocal(path: string): Promise<{ blob: Blob; name: string }> {
+  const known = localFile(path)
+  if (known) return { blob: known.blob, name: known.name }
+  const response = await fetch(path)
+  if (!response.ok) throw new Error(`status ${response.status}`)
+  const blob = await response.blob()
+  const last = path.split(/[?#]/)[0].split('/').pop() ?? ''
+  return { blob, name: /\.[a-z0-9]+$/i.test(last) ? last : nameFor(blob.type) }
+}
+
 /** Multipart POST of one file; resolves with the reply's text (callers parse it), rejects with RequestError. */
-export function uploadFile(_options: UploadOptions): Promise<{ statusCode: number; data: string }> {
-  return notBuilt()
+export async function uploadFile(options: UploadOptions): Promise<{ statusCode: number; data: string }> {
+  const url = resolveUrl(options.url)
+  trace('uploadFile', { ...options, url })
+  debugLog('upload', url, options.name, options.formData ?? {})
+  let file: { blob: Blob; name: string }
+  try {
+    file = await readLocal(options.filePath)
+  } catch (e) {
+    debugLog('upload failed: no file', options.filePath)
+    throw new Error(`uploadFile:fail file not found ${e instanceof Error ? e.message : String(e)}`)
+  }
+  const body = new FormData()
+  for (const [key, value] of Object.entries(options.formData ?? {})) {
+    const text = formValue(value)
+    if (text !== undefined) body.append(key, text)
+  }
+  const part = file.blob instanceof File && file.blob.name === file.name
+    ? file.blob
+    : new File([file.blob], file.name, { type: file.blob.type })
+  body.append(options.name, part, file.name)
+  const { response, body: text } = await fetchWithTimeout(
+    url,
+    { method: 'POST', body },
+    options.timeout ?? UPLOAD_TIMEOUT,
+    (r) => r.text(),
+  )
+  debugLog('upload reply', url, response.status, text)
+  return { statusCode: response.status, data: text as string }
 }
+
 /** Downloads to a local object URL. */
-export function downloadFile(_options: { url: string; timeout?: number }): Promise<{ tempFilePath: string }> {
-  return notBuilt()
+export async function downloadFile(options: { url: string; timeout?: number }): Promise<{ tempFilePath: string }> {
+  const url = resolveUrl(options.url)
+  trace('downloadFile', { ...options, url })
+  const { response, body } = await fetchWithTimeout(url, {}, options.timeout ?? DOWNLOAD_TIMEOUT, (r) => r.blob())
+  if (!response.ok) throw new Error(`downloadFile:fail status ${response.status}`)
+  const last = url.split(/[?#]/)[0].split('/').pop() ?? ''
+  const blob = body as Blob
+  return { tempFilePath: registerLocalFile(blob, /\.[a-z0-9]+$/i.test(last) ? last : undefined).path }
 }
+
+function loadPicture(src: string): Promise<{ width: number; height: number }> {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight })
+    img.onerror = () => reject(new Error(`getImageInfo:fail ${src}`))
+    img.src = src
+  })
+}
+
 /** Downloads a picture (when remote) and reads its size. */
-export function getImageInfo(_src: string): Promise<{ path: string; width: number; height: number }> {
-  return notBuilt()
+export async function getImageInfo(src: string): Promise<{ path: string; width: number; height: number }> {
+  trace('getImageInfo', src)
+  const path = /^https?:\/\//i.test(src) ? (await downloadFile({ url: src })).tempFilePath : src
+  const size = await loadPicture(path)
+  return { path, ...size }
 }

@@ -3,241 +3,292 @@
 // simulated device (dev and test builds, or VITE_DEVICE=simulated) stands in for the rest and
 // records every call in window.__VOMLA_DEVICE__.calls as {api, args}.
 // CONTRACT: names and signatures fixed; bodies by the platform's author.
+import { simulatedDevice } from '@/config'
+import { trace } from '../trace'
+import { closeNotice, openNotice } from '../ui/host'
+import { createBrowserDevice } from './browser'
+import { currentDevice, recordCall } from './device-state'
+import { createSimulatedDevice } from './simulated'
+import type {
+  AudioPlayer,
+  CallEvent,
+  CallOptions,
+  NativeImpl,
+  OAuthProvider,
+  PaymentProvider,
+  PermissionOperation,
+  PickedFile,
+  PickedVideo,
+  Position,
+  PreviewOptions,
+  PushMessage,
+  Recorder,
+  RoutePlanOptions,
+  ShareRequest,
+  SystemInfo,
+} from './types'
 
-function notBuilt(): never {
-  throw new Error('not built yet')
+export type {
+  AudioPlayer,
+  CallEvent,
+  CallOptions,
+  OAuthProvider,
+  PaymentProvider,
+  PermissionOperation,
+  PickedFile,
+  PickedVideo,
+  Position,
+  PreviewOptions,
+  PushMessage,
+  Recorder,
+  RoutePlanOptions,
+  ShareProvider,
+  ShareRequest,
+  SystemInfo,
+} from './types'
+export type { SimulatedDevice, SimulatedDeviceState, Outcome } from './device-state'
+
+const impl: NativeImpl = simulatedDevice ? createSimulatedDevice() : createBrowserDevice()
+
+// the hook is there before the first page runs, so that a test can drive push and launch links
+if (simulatedDevice && typeof window !== 'undefined') currentDevice()
+
+/** Every native call is traced; the simulated device also keeps it in its `calls`. */
+function called(api: string, args: unknown[]): void {
+  trace(api, ...args)
+  if (simulatedDevice) recordCall(api, args)
 }
 
 // ---- runtime and device ------------------------------------------------------------------
 
-export interface SystemInfo {
-  /** "android", "ios" or another text */
-  platform: string
-  /** the system version text, e.g. "16.1" */
-  system: string
-  brand: string
-  model: string
-  windowWidth: number
-  windowHeight: number
-  screenWidth: number
-  screenHeight: number
-  statusBarHeight: number
-}
 export function getSystemInfoSync(): SystemInfo {
-  return notBuilt()
+  called('getSystemInfoSync', [])
+  return impl.getSystemInfoSync()
 }
 /** The installed application's version text, e.g. "3.6.9". */
 export function getAppVersion(): string {
-  return notBuilt()
+  called('getAppVersion', [])
+  return impl.getAppVersion()
 }
 /** The launch-arguments text (a URL-scheme link such as "vomla://pages/..."), readable and writable. */
 export function getLaunchArgs(): string {
-  return notBuilt()
+  called('getLaunchArgs', [])
+  return impl.getLaunchArgs()
 }
-export function setLaunchArgs(_text: string): void {
-  notBuilt()
+export function setLaunchArgs(text: string): void {
+  called('setLaunchArgs', [text])
+  impl.setLaunchArgs(text)
 }
 /** The app coming to the foreground or going to the background. */
-export function onAppShow(_fn: () => void): void {
-  notBuilt()
+export function onAppShow(fn: () => void): void {
+  called('onAppShow', [fn])
+  impl.onAppShow(fn)
 }
-export function onAppHide(_fn: () => void): void {
-  notBuilt()
+export function onAppHide(fn: () => void): void {
+  called('onAppHide', [fn])
+  impl.onAppHide(fn)
 }
 export function isPrivacyAgreed(): boolean {
-  return notBuilt()
+  called('isPrivacyAgreed', [])
+  return impl.isPrivacyAgreed()
 }
 export function agreePrivacy(): void {
-  notBuilt()
+  called('agreePrivacy', [])
+  impl.agreePrivacy()
 }
 export function quit(): void {
-  notBuilt()
+  called('quit', [])
+  impl.quit()
 }
-export function lockOrientation(_orientation: 'portrait-primary'): void {
-  notBuilt()
+export function lockOrientation(orientation: 'portrait-primary'): void {
+  called('lockOrientation', [orientation])
+  impl.lockOrientation(orientation)
 }
-export function setBadgeNumber(_n: number): void {
-  notBuilt()
+export function setBadgeNumber(n: number): void {
+  called('setBadgeNumber', [n])
+  impl.setBadgeNumber(n)
 }
 /** The system's settings screen for this application (notification settings). */
 export function openAppSettings(): void {
-  notBuilt()
+  called('openAppSettings', [])
+  impl.openAppSettings()
 }
 /** Whether the system lets this app show notifications. */
 export function getNotificationAuthorized(): Promise<boolean> {
-  return notBuilt()
+  called('getNotificationAuthorized', [])
+  return impl.getNotificationAuthorized()
 }
 export function vibrateShort(): void {
-  notBuilt()
+  called('vibrateShort', [])
+  impl.vibrateShort()
 }
 export function hideKeyboard(): void {
-  notBuilt()
+  called('hideKeyboard', [])
+  impl.hideKeyboard()
 }
 
 // ---- permissions -------------------------------------------------------------------------
 
-export type PermissionOperation =
-  | 'chooseImage'
-  | 'chooseVideo'
-  | 'saveImageToPhotosAlbum'
-  | 'getLocation'
-  | 'makePhoneCall'
-  | 'getRecorderManager'
-  | 'startLocationUpdate'
-  | 'scanCode'
+let explanations: Partial<Record<PermissionOperation, string>> = {}
+
 /** The explanation shown before the system asks for the permission an operation needs. */
-export function registerPermissionExplanations(_texts: Record<PermissionOperation, string>): void {
-  notBuilt()
+export function registerPermissionExplanations(texts: Record<PermissionOperation, string>): void {
+  called('registerPermissionExplanations', [texts])
+  explanations = { ...texts }
+}
+
+/** Shows the operation's explanation while the system asks; `done` takes it away again. */
+async function explain(operation: PermissionOperation): Promise<() => void> {
+  const text = explanations[operation]
+  if (!text || !(await impl.permissionWillPrompt(operation))) return () => undefined
+  trace('permissionExplanation', { operation, text })
+  openNotice(text)
+  let open = true
+  return () => {
+    if (!open) return
+    open = false
+    closeNotice()
+    impl.permissionAsked(operation)
+  }
+}
+
+async function withPermission<T>(operation: PermissionOperation, run: () => Promise<T>): Promise<T> {
+  const done = await explain(operation)
+  try {
+    return await run()
+  } finally {
+    done()
+  }
 }
 
 // ---- push --------------------------------------------------------------------------------
 
-export interface PushMessage {
-  type: 'click' | 'receive'
-  title?: string
-  content?: string
-  /** a PushPayload record or its JSON text */
-  payload?: unknown
-}
 export function getPushClientId(): Promise<string> {
-  return notBuilt()
+  called('getPushClientId', [])
+  return impl.getPushClientId()
 }
-export function onPushClick(_fn: (message: PushMessage) => void): void {
-  notBuilt()
+export function onPushClick(fn: (message: PushMessage) => void): void {
+  called('onPushClick', [fn])
+  impl.onPushClick(fn)
 }
-export function onPushReceive(_fn: (message: PushMessage) => void): void {
-  notBuilt()
+export function onPushReceive(fn: (message: PushMessage) => void): void {
+  called('onPushReceive', [fn])
+  impl.onPushReceive(fn)
 }
-export function createPushMessage(_options: { title?: string; content: string; payload?: unknown; cover?: boolean }): void {
-  notBuilt()
+export function createPushMessage(options: { title?: string; content: string; payload?: unknown; cover?: boolean }): void {
+  called('createPushMessage', [options])
+  impl.createPushMessage(options)
 }
 
 // ---- phone, clipboard, location ------------------------------------------------------------
 
-export function makePhoneCall(_options: { phoneNumber: string }): Promise<void> {
-  return notBuilt()
+export function makePhoneCall(options: { phoneNumber: string }): Promise<void> {
+  called('makePhoneCall', [options])
+  return withPermission('makePhoneCall', () => impl.makePhoneCall(options))
 }
-export function setClipboardData(_options: { data: string }): Promise<void> {
-  return notBuilt()
+export function setClipboardData(options: { data: string }): Promise<void> {
+  called('setClipboardData', [options])
+  return impl.setClipboardData(options)
 }
-export interface Position {
-  longitude: number
-  latitude: number
-}
-export function getLocation(_options: { type: 'wgs84' | 'gcj02' }): Promise<Position> {
-  return notBuilt()
+export function getLocation(options: { type: 'wgs84' | 'gcj02' }): Promise<Position> {
+  called('getLocation', [options])
+  return withPermission('getLocation', () => impl.getLocation(options))
 }
 
 // ---- pictures, video, documents --------------------------------------------------------------
 
-export interface PickedFile {
-  /** a local object URL */
-  path: string
-  name: string
-  size: number
-  type: string
+export function chooseImage(options: { count?: number; sourceType?: ('album' | 'camera')[] }): Promise<PickedFile[]> {
+  called('chooseImage', [options])
+  return withPermission('chooseImage', () => impl.chooseImage(options))
 }
-export function chooseImage(_options: { count?: number; sourceType?: ('album' | 'camera')[] }): Promise<PickedFile[]> {
-  return notBuilt()
-}
-export function chooseVideo(_options: {
-  sourceType?: ('album' | 'camera')[]
-  maxDuration?: number
-}): Promise<PickedFile & { duration: number; width: number; height: number }> {
-  return notBuilt()
+export function chooseVideo(options: { sourceType?: ('album' | 'camera')[]; maxDuration?: number }): Promise<PickedVideo> {
+  called('chooseVideo', [options])
+  return withPermission('chooseVideo', () => impl.chooseVideo(options))
 }
 /** Documents, e.g. extensions ["pdf", "doc", "docx"]. */
-export function chooseFile(_options: { extensions: string[] }): Promise<PickedFile> {
-  return notBuilt()
+export function chooseFile(options: { extensions: string[] }): Promise<PickedFile> {
+  called('chooseFile', [options])
+  return impl.chooseFile(options)
 }
-/** Full-screen picture preview; `onLongPress` gets the menu's picture. */
-export function previewImage(_options: { urls: string[]; current?: number | string }): void {
-  notBuilt()
+/** Full-screen picture preview; `longPressActions` is the menu a long press on a picture opens. */
+export function previewImage(options: PreviewOptions): void {
+  called('previewImage', [options])
+  impl.previewImage(options)
 }
-export function saveImageToPhotosAlbum(_options: { filePath: string }): Promise<void> {
-  return notBuilt()
+export function saveImageToPhotosAlbum(options: { filePath: string }): Promise<void> {
+  called('saveImageToPhotosAlbum', [options])
+  return withPermission('saveImageToPhotosAlbum', () => impl.saveImageToPhotosAlbum(options))
 }
 
 // ---- audio -------------------------------------------------------------------------------
 
-export interface Recorder {
-  start(options?: { format?: 'mp3'; duration?: number }): void
-  stop(): void
-  onStart(fn: () => void): void
-  onStop(fn: (result: { tempFilePath: string; duration: number }) => void): void
-  onError(fn: (error: unknown) => void): void
-}
 export function getRecorderManager(): Recorder {
-  return notBuilt()
-}
-export interface AudioPlayer {
-  src: string
-  play(): void
-  stop(): void
-  onEnded(fn: () => void): void
-  onError(fn: (error: unknown) => void): void
-  destroy(): void
+  called('getRecorderManager', [])
+  const recorder = impl.getRecorderManager()
+  let done: (() => void) | null = null
+  const finish = () => {
+    done?.()
+    done = null
+  }
+  recorder.onStart(finish)
+  recorder.onError(finish)
+  return {
+    start(options) {
+      // the system asks for the microphone when recording starts: explain while it does
+      void explain('getRecorderManager').then((close) => {
+        done = close
+        recorder.start(options)
+      })
+    },
+    stop: () => recorder.stop(),
+    onStart: (fn) => recorder.onStart(fn),
+    onStop: (fn) => recorder.onStop(fn),
+    onError: (fn) => recorder.onError(fn),
+  }
 }
 export function createAudioPlayer(): AudioPlayer {
-  return notBuilt()
+  called('createAudioPlayer', [])
+  return impl.createAudioPlayer()
 }
 
 // ---- share, mini program, outside sign-in, payment ----------------------------------------------
 
-export type ShareProvider = 'weixin' | 'qq' | string
-export interface ShareRequest {
-  provider: ShareProvider
-  /** WeChat only: a chat or Moments */
-  scene?: 'WXSceneSession' | 'WXSceneTimeline'
-  /** 0 picture with text (link card), 1 text, 2 picture, 5 mini-program card */
-  type: 0 | 1 | 2 | 5
-  title?: string
-  summary?: string
-  href?: string
-  imageUrl?: string
-  miniProgram?: { id: string; path: string; type: 0; webUrl: string }
+export function share(request: ShareRequest): Promise<{ errMsg: string }> {
+  called('share', [request])
+  return impl.share(request)
 }
-export function share(_request: ShareRequest): Promise<{ errMsg: string }> {
-  return notBuilt()
+export function launchMiniProgram(options: { id: string; path: string; type?: 0 | 1 | 2 }): Promise<void> {
+  called('launchMiniProgram', [options])
+  return impl.launchMiniProgram(options)
 }
-export function launchMiniProgram(_options: { id: string; path: string; type?: 0 | 1 | 2 }): Promise<void> {
-  return notBuilt()
-}
-export type OAuthProvider = 'weixin' | 'qq' | 'apple'
 /** Resolves with the outside account's ids: WeChat `unionid`, QQ `openid`, Apple `openId`. */
-export function oauthLogin(_provider: OAuthProvider): Promise<Record<string, string>> {
-  return notBuilt()
+export function oauthLogin(provider: OAuthProvider): Promise<Record<string, string>> {
+  called('oauthLogin', [provider])
+  return impl.oauthLogin(provider)
 }
-export type PaymentProvider = 'wxpay' | 'alipay' | 'appleiap'
 /** The payment channels the device offers (the Apple channel is only queried). */
 export function getPaymentProviders(): Promise<PaymentProvider[]> {
-  return notBuilt()
+  called('getPaymentProviders', [])
+  return impl.getPaymentProviders()
 }
-export function requestPayment(_options: { provider: PaymentProvider; orderInfo: unknown }): Promise<void> {
-  return notBuilt()
+export function requestPayment(options: { provider: PaymentProvider; orderInfo: unknown }): Promise<void> {
+  called('requestPayment', [options])
+  return impl.requestPayment(options)
+}
+/** Asks the Apple in-app channel to load these products; rejects when it cannot. */
+export function requestIapProducts(productIds: string[]): Promise<{ productid: string }[]> {
+  called('requestIapProducts', [productIds])
+  return impl.requestIapProducts(productIds)
 }
 
 // ---- calls and routes ------------------------------------------------------------------------
 
-export interface CallOptions {
-  roomId: string
-  userId: string
-  name: string
-  avatar: string
-  appId: string
-  sign: string
-  /** "0" voice, "1" video */
-  callType: string
-}
 /** Opens the outgoing-call screen; `onEvent` hears its events (code 8 hung up, text events). */
-export function openCall(_options: CallOptions, _onEvent: (event: { code?: number; type?: string; duration?: number }) => void): void {
-  notBuilt()
+export function openCall(options: CallOptions, onEvent: (event: CallEvent) => void): void {
+  called('openCall', [options, onEvent])
+  impl.openCall(options, onEvent)
 }
-export function openRoutePlan(_options: {
-  origin: Position
-  destination: Position & { name?: string }
-  mode: 'drive'
-  coordType: 'wgs84' | 'gcj02'
-}): void {
-  notBuilt()
+export function openRoutePlan(options: RoutePlanOptions): void {
+  called('openRoutePlan', [options])
+  impl.openRoutePlan(options)
 }

@@ -1,10 +1,8 @@
 // Toast, loading overlay, native modal and button list, drawn with Vant.
 // CONTRACT: signatures fixed; bodies by the platform's author. Every call is traced
 // (trace('showToast', options) and so on) so tests see what the user saw.
-
-function notBuilt(): never {
-  throw new Error('not built yet')
-}
+import { trace } from '../trace'
+import { closeToastOf, openDialog, openSheet, openToast } from './host'
 
 export interface ToastOptions {
   title: string
@@ -18,17 +16,41 @@ export interface ToastOptions {
   mask?: boolean
 }
 /** Replaces any toast or loading overlay that shows. */
-export function showToast(_options: ToastOptions): void {
-  notBuilt()
+export function showToast(options: ToastOptions): void {
+  trace('showToast', options)
+  openToast(
+    {
+      kind: 'text',
+      type: options.icon === 'success' ? 'success' : 'text',
+      message: String(options.title ?? ''),
+      position: options.position === 'bottom' ? 'bottom' : 'middle',
+      mask: options.mask === true,
+    },
+    options.duration ?? 1500,
+  )
 }
 export function hideToast(): void {
-  notBuilt()
+  trace('hideToast')
+  closeToastOf('text')
 }
-export function showLoading(_options: { title?: string; mask?: boolean }): void {
-  notBuilt()
+/** Replaces any toast that shows; stays until hideLoading (or until a toast replaces it). */
+export function showLoading(options: { title?: string; mask?: boolean }): void {
+  trace('showLoading', options)
+  openToast(
+    {
+      kind: 'loading',
+      type: 'loading',
+      message: String(options.title ?? ''),
+      position: 'middle',
+      mask: options.mask === true,
+    },
+    0,
+  )
 }
+/** Closes the loading overlay, never a toast that has replaced it. */
 export function hideLoading(): void {
-  notBuilt()
+  trace('hideLoading')
+  closeToastOf('loading')
 }
 
 export interface ModalOptions {
@@ -39,10 +61,32 @@ export interface ModalOptions {
   confirmText?: string
   cancelText?: string
 }
-export function showModal(_options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
-  return notBuilt()
+export function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  trace('showModal', options)
+  return new Promise((resolve) => {
+    openDialog({
+      title: options.title ?? '',
+      message: options.content ?? '',
+      showCancel: options.showCancel !== false,
+      confirmText: options.confirmText || '确定',
+      cancelText: options.cancelText || '取消',
+      settle: (confirm) => resolve({ confirm, cancel: !confirm }),
+    })
+  })
 }
 /** A list of buttons; resolves with the tapped index, or null when dismissed. */
-export function showActionSheet(_options: { itemList: string[]; title?: string }): Promise<number | null> {
-  return notBuilt()
+export function showActionSheet(options: { itemList: string[]; title?: string }): Promise<number | null> {
+  trace('showActionSheet', options)
+  return new Promise((resolve) => {
+    let settled = false
+    openSheet({
+      title: options.title ?? '',
+      items: [...(options.itemList ?? [])],
+      settle: (index) => {
+        if (settled) return
+        settled = true
+        resolve(index)
+      },
+    })
+  })
 }

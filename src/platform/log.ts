@@ -1,0 +1,103 @@
+// Debug output: the values, then " at " and the caller's source path with its line. Secrets never
+// reach the console: sign-in tokens, passwords and SMS codes are masked first, in records, in the
+// identity triple and in form texts or query strings.
+
+const SECRET_FIELDS = [
+  'token',
+  'password',
+  'pword',
+  'newword',
+  'newwords',
+  'yzm',
+  'code_sms',
+  'sms',
+  'captcha',
+]
+const SECRETS = new Set(SECRET_FIELDS)
+export const MASK = '***'
+
+const SECRET_IN_TEXT = new RegExp(`(^|[?&])(${SECRET_FIELDS.join('|')})=([^&#]*)`, 'gi')
+
+function isSecretField(key: string): boolean {
+  return SECRETS.has(key.toLowerCase())
+}
+
+function maskValue(value: unknown): unknown {
+  return value === undefined || value === null || value === '' ? value : MASK
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false
+  const proto = Object.getPrototypeOf(value)
+  return proto === Object.prototype || proto === null
+}
+
+/** [token, uid, usertype] exactly as the sign-in gives it. */
+function isIdentityTriple(value: unknown[]): boolean {
+  return (
+    value.length === 3 &&
+    typeof value[0] === 'string' &&
+    (typeof value[1] === 'string' || typeof value[1] === 'number') &&
+    ['1', '2'].includes(String(value[2]))
+  )
+}
+
+function redactText(text: string, seen: WeakSet<object>): string {
+  const trimmed = text.trim()
+  if ((trimmed.startsWith('{') && trimmed.endsWith('}')) || (trimmed.startsWith('[') && trimmed.endsWith(']'))) {
+    try {
+      return JSON.stringify(redactValue(JSON.parse(trimmed), seen))
+    } catch {
+      // not JSON after all: treat it as any other text
+    }
+  }
+  if (!text.includes('=')) return text
+  return text.replace(SECRET_IN_TEXT, (_all, lead: string, key: string, value: string) =>
+    value === '' ? `${lead}${key}=` : `${lead}${key}=${MASK}`,
+  )
+}
+
+function redactValue(value: unknown, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return redactText(value, seen)
+  if (typeof value !== 'object' || value === null) return value
+  if (seen.has(value)) return '[Circular]'
+  if (Array.isArray(value)) {
+    seen.add(value)
+    const copy = value.map((item) => redactValue(item, seen))
+    if (isIdentityTriple(value)) copy[0] = maskValue(value[0])
+    seen.delete(value)
+    return copy
+  }
+  if (!isPlainRecord(value)) return value
+  seen.add(value)
+  const copy: Record<string, unknown> = {}
+  for (const [key, item] of Object.entries(value)) {
+    copy[key] = isSecretField(key) ? maskValue(item) : redactValue(item, seen)
+  }
+  seen.delete(value)
+  return copy
+}
+
+/** A copy of `value` with every secret replaced by "***"; the value itself is left untouched. */
+export function redact<T>(value: T): T {
+  return redactValue(value, new WeakSet()) as T
+}
+
+const FRAME = /([^\s(@]+):(\d+):\d+\)?$/
+
+/** "path:line" of the frame `depth` steps above the one that made `stack`. */
+export function callerLocation(stack: string | undefined, depth = 1): string {
+  const frames = (stack ?? '')
+    .split('\n')
+    .map((line) => FRAME.exec(line.trim()))
+    .filter((m): m is RegExpExecArray => m !== null)
+  const frame = frames[depth]
+  if (!frame) return 'unknown'
+  const path = frame[1].replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '').replace(/\?.*$/, '')
+  return `${path}:${frame[2]}`
+}
+
+export function debugLog(...values: unknown[]): void {
+  const where = callerLocation(new Error().stack)
+  console.log(...values.map((v) => redact(v)), ` at ${where}`)
+}

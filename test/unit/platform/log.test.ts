@@ -1,0 +1,72 @@
+import { describe, expect, it, vi } from 'vitest'
+import { callerLocation, debugLog, redact } from '@/platform/log'
+
+describe('redact', () => {
+  it.each([
+    ['a token field', { token: 'abc', uid: '9' }, { token: '***', uid: '9' }],
+    [
+      'every secret field name',
+      { password: 'p', pword: 'p', newword: 'n', newwords: 'n', yzm: '1', code_sms: '2', sms: '3', captcha: 'c' },
+      { password: '***', pword: '***', newword: '***', newwords: '***', yzm: '***', code_sms: '***', sms: '***', captcha: '***' },
+    ],
+    ['a field in another case', { Token: 'abc' }, { Token: '***' }],
+    ['deep in records and lists', { data: { list: [{ token: 'x', name: 'a' }] } }, { data: { list: [{ token: '***', name: 'a' }] } }],
+    ['a secret that is a record', { token: { a: 1 } }, { token: '***' }],
+    ['an empty secret stays empty', { token: '', yzm: null }, { token: '', yzm: null }],
+    ['the identity triple', ['tok-1', '12', '2'], ['***', '12', '2']],
+    ['the identity triple inside a record', { userInfo: ['tok-1', '12', '1'] }, { userInfo: ['***', '12', '1'] }],
+    ['a signed-out triple', ['', '', ''], ['', '', '']],
+    ['a list that is no identity', ['a', 'b', 'c'], ['a', 'b', 'c']],
+    ['a form text', 'uid=9&token=abc&usertype=1', 'uid=9&token=***&usertype=1'],
+    ['a query string', '/x.php?op=bind&yzm=123456&pword=xy', '/x.php?op=bind&yzm=***&pword=***'],
+    ['a field name that only ends like a secret', 'mytoken=1&sms_count=2', 'mytoken=1&sms_count=2'],
+    ['a JSON text', '{"data":{"token":"t","uid":"1"}}', '{"data":{"token":"***","uid":"1"}}'],
+    ['a plain text', 'hello token', 'hello token'],
+    ['numbers and null', 5, 5],
+  ])('masks %s', (_what, value, expected) => {
+    expect(redact(value)).toEqual(expected)
+  })
+
+  it('leaves the value itself untouched', () => {
+    const value = { token: 'abc', nested: { password: 'p' } }
+    redact(value)
+    expect(value).toEqual({ token: 'abc', nested: { password: 'p' } })
+  })
+
+  it('copes with a record that holds itself', () => {
+    const value: Record<string, unknown> = { token: 'abc' }
+    value.self = value
+    expect(redact(value)).toEqual({ token: '***', self: '[Circular]' })
+  })
+})
+
+describe('callerLocation', () => {
+  it.each([
+    [
+      'a dev-server stack',
+      'Error\n    at debugLog (http://127.0.0.1:5173/src/platform/log.ts?t=1:9:20)\n    at onLoad (http://127.0.0.1:5173/src/pages/tabbar/job.vue?t=2:42:7)',
+      '/src/pages/tabbar/job.vue:42',
+    ],
+    [
+      'a built chunk',
+      'Error\n    at a (https://app.example/assets/index-AbC1.js:1:900)\n    at b (https://app.example/assets/job-XyZ2.js:3:120)',
+      '/assets/job-XyZ2.js:3',
+    ],
+    ['a stack without the frame "at"', 'debugLog@http://h/src/platform/log.ts:9:20\nfoo@http://h/src/a.ts:5:1', '/src/a.ts:5'],
+    ['a node stack', 'Error\n    at debugLog (/work/src/platform/log.ts:9:20)\n    at /work/test/x.test.ts:7:3', '/work/test/x.test.ts:7'],
+    ['no stack', undefined, 'unknown'],
+  ])('reads %s', (_what, stack, where) => {
+    expect(callerLocation(stack)).toBe(where)
+  })
+})
+
+describe('debugLog', () => {
+  it('prints the masked values, then " at " and this file with the line', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    debugLog('reply', { token: 'abc', status: 200 })
+    expect(log).toHaveBeenCalledTimes(1)
+    const args = log.mock.calls[0]
+    expect(args.slice(0, 2)).toEqual(['reply', { token: '***', status: 200 }])
+    expect(args[2]).toMatch(/^ at .*test\/unit\/platform\/log\.test\.ts:\d+$/)
+  })
+})
