@@ -18,8 +18,14 @@ export const tabBarState = reactive({
   backgroundColor: '#ffffff',
 })
 
-export function initTabBar(items: TabItem[]): void {
+export function initTabBar(
+  items: TabItem[],
+  colours: { color?: string; selectedColor?: string; backgroundColor?: string } = {},
+): void {
   tabBarState.items = items.map((i) => ({ ...i }))
+  if (colours.color) tabBarState.color = colours.color
+  if (colours.selectedColor) tabBarState.selectedColor = colours.selectedColor
+  if (colours.backgroundColor) tabBarState.backgroundColor = colours.backgroundColor
   tabBarState.redDots = items.map(() => false)
   tabBarState.visible = true
 }

@@ -1,48 +1,79 @@
 // Page lifecycle and page-level operations, used from a page's (or its components') setup.
 // CONTRACT: signatures fixed; bodies by the router's author.
+import { getCurrentInstance, inject, nextTick, onUnmounted } from 'vue'
+import { trace } from '@/platform/trace'
+import { deadChannel } from './channel'
+import {
+  PAGE_KEY,
+  activePage,
+  addHook,
+  beginPullDownRefresh,
+  endPullDownRefresh,
+  removeHook,
+  type HookName,
+  type PageInstance,
+} from './stack'
 import type { EventChannel, Query } from './index'
 
 type Hook = () => void
 
-function notBuilt(): never {
-  throw new Error('not built yet')
+/** The page hosting the component whose setup runs now, if any. */
+function hostPage(): PageInstance | null {
+  return getCurrentInstance() ? inject(PAGE_KEY, null) : null
+}
+
+/** The page an operation acts on: the calling page when known, else the top page. */
+function targetPage(): PageInstance | undefined {
+  return hostPage() ?? activePage()
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function register(name: HookName, fn: (...args: any[]) => unknown): void {
+  const page = hostPage()
+  if (!page) {
+    console.warn(`[router] a page hook (${name}) was registered outside a page`)
+    return
+  }
+  addHook(page, name, fn)
+  // a component inside the page takes its handlers with it when it goes
+  onUnmounted(() => removeHook(page, name, fn))
 }
 
 /** Once, with the page's query (values decoded, always texts). */
-export function onLoad(_fn: (query: Query) => void): void {
-  notBuilt()
+export function onLoad(fn: (query: Query) => void): void {
+  register('load', fn)
 }
 /** Every time the page comes to the top or the app comes to the foreground with it on top. */
-export function onShow(_fn: Hook): void {
-  notBuilt()
+export function onShow(fn: Hook): void {
+  register('show', fn)
 }
 /** Once, after the page's first drawing. */
-export function onReady(_fn: Hook): void {
-  notBuilt()
+export function onReady(fn: Hook): void {
+  register('ready', fn)
 }
-export function onHide(_fn: Hook): void {
-  notBuilt()
+export function onHide(fn: Hook): void {
+  register('hide', fn)
 }
-export function onUnload(_fn: Hook): void {
-  notBuilt()
+export function onUnload(fn: Hook): void {
+  register('unload', fn)
 }
 /** The device back (also the browser's back button); return true to keep the page. */
-export function onBackPress(_fn: (options: { from: 'backbutton' | 'navigateBack' }) => boolean | void): void {
-  notBuilt()
+export function onBackPress(fn: (options: { from: 'backbutton' | 'navigateBack' }) => boolean | void): void {
+  register('backPress', fn)
 }
 /** Pull-down on a page whose table row turns it on; end it with stopPullDownRefresh(). */
-export function onPullDownRefresh(_fn: Hook): void {
-  notBuilt()
+export function onPullDownRefresh(fn: Hook): void {
+  register('pullDownRefresh', fn)
 }
-export function onReachBottom(_fn: Hook): void {
-  notBuilt()
+export function onReachBottom(fn: Hook): void {
+  register('reachBottom', fn)
 }
-export function onPageScroll(_fn: (event: { scrollTop: number }) => void): void {
-  notBuilt()
+export function onPageScroll(fn: (event: { scrollTop: number }) => void): void {
+  register('pageScroll', fn)
 }
 /** The title-bar button (the share button of the table rows that have one). */
-export function onNavigationBarButtonTap(_fn: (event: { index: number }) => void): void {
-  notBuilt()
+export function onNavigationBarButtonTap(fn: (event: { index: number }) => void): void {
+  register('navigationBarButtonTap', fn)
 }
 export interface ShareContent {
   title?: string
@@ -50,33 +81,48 @@ export interface ShareContent {
   imageUrl?: string
   query?: string
 }
-export function onShareAppMessage(_fn: (event: { from: string }) => ShareContent | void): void {
-  notBuilt()
+export function onShareAppMessage(fn: (event: { from: string }) => ShareContent | void): void {
+  register('shareAppMessage', fn)
 }
-export function onShareTimeline(_fn: () => ShareContent | void): void {
-  notBuilt()
+export function onShareTimeline(fn: () => ShareContent | void): void {
+  register('shareTimeline', fn)
 }
 
 /** The channel to the page that opened this one (a no-op channel when it gave none). */
 export function getOpenerEventChannel(): EventChannel {
-  return notBuilt()
+  return targetPage()?.internal.channel ?? deadChannel()
 }
 
 export function startPullDownRefresh(): void {
-  notBuilt()
+  trace('startPullDownRefresh')
+  const page = targetPage()
+  if (page) beginPullDownRefresh(page)
 }
 export function stopPullDownRefresh(): void {
-  notBuilt()
+  trace('stopPullDownRefresh')
+  endPullDownRefresh()
 }
 /** Scrolls the top page. */
-export function pageScrollTo(_options: { scrollTop: number; duration?: number }): void {
-  notBuilt()
+export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
+  trace('pageScrollTo', options)
+  const el = targetPage()?.internal.scroller
+  if (!el) return
+  const top = Math.max(0, Number(options.scrollTop) || 0)
+  const smooth = (options.duration ?? 300) > 0
+  if (typeof el.scrollTo === 'function') el.scrollTo({ top, behavior: smooth ? 'smooth' : 'auto' })
+  else el.scrollTop = top
 }
-export function setNavigationBarTitle(_options: { title: string }): void {
-  notBuilt()
+export function setNavigationBarTitle(options: { title: string }): void {
+  trace('setNavigationBarTitle', options)
+  const page = targetPage()
+  if (page) page.title = String(options.title ?? '')
 }
-export function setNavigationBarColor(_options: { frontColor: '#ffffff' | '#000000'; backgroundColor: string }): void {
-  notBuilt()
+export function setNavigationBarColor(options: { frontColor: '#ffffff' | '#000000'; backgroundColor: string }): void {
+  trace('setNavigationBarColor', options)
+  const page = targetPage()
+  if (!page) return
+  page.frontColor = options.frontColor
+  page.backgroundColor = options.backgroundColor
 }
 
 export interface ElementRect {
@@ -88,6 +134,19 @@ export interface ElementRect {
   right: number
 }
 /** Measures the first element of the top page (or of the calling page) matching `selector`. */
-export function measureElement(_selector: string): Promise<ElementRect | null> {
-  return notBuilt()
+export async function measureElement(selector: string): Promise<ElementRect | null> {
+  const page = targetPage()
+  // measure what the latest changes drew, as the page expects after changing its data
+  await nextTick()
+  const root = page?.internal.el
+  if (!root) return null
+  let el: Element | null
+  try {
+    el = root.querySelector(selector)
+  } catch {
+    return null
+  }
+  if (!el) return null
+  const r = el.getBoundingClientRect()
+  return { top: r.top, left: r.left, width: r.width, height: r.height, bottom: r.bottom, right: r.right }
 }

@@ -1,0 +1,214 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import * as app from '@/app'
+import { navigateTo, switchTab, shareContent, triggerReachBottom } from '@/platform/router'
+import {
+  measureElement,
+  onShareTimeline,
+  setNavigationBarColor,
+  setNavigationBarTitle,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+} from '@/platform/router/lifecycle'
+import { hideTabBar, setTabBarItem, showTabBar, showTabBarRedDot } from '@/platform/tabbar'
+import { log, mountFrame, page, pageNames as P, recordingPage, registerRecordingPages, routes, settle, traces, unmountFrame } from './frame'
+
+const nativeHandlers = vi.hoisted(() => ({ show: [] as (() => void)[], hide: [] as (() => void)[] }))
+
+vi.mock('@/app', () => ({ appLaunch: vi.fn(), appShow: vi.fn(), appHide: vi.fn() }))
+vi.mock('@/platform/native', () => ({
+  quit: vi.fn(),
+  onAppShow: vi.fn((fn: () => void) => nativeHandlers.show.push(fn)),
+  onAppHide: vi.fn((fn: () => void) => nativeHandlers.hide.push(fn)),
+}))
+
+function top(): HTMLElement {
+  return document.querySelector<HTMLElement>('.vm-page--top')!
+}
+
+function titleText(): string | undefined {
+  return top().querySelector('.van-nav-bar__title')?.textContent ?? undefined
+}
+
+function tabBar(): HTMLElement | null {
+  return document.querySelector('.van-tabbar')
+}
+
+beforeEach(() => {
+  nativeHandlers.show.length = 0
+  nativeHandlers.hide.length = 0
+  vi.mocked(app.appLaunch).mockClear()
+  vi.mocked(app.appShow).mockClear()
+  vi.mocked(app.appHide).mockClear()
+  registerRecordingPages()
+})
+
+afterEach(unmountFrame)
+
+describe('starting the frame', () => {
+  it('launches the app, opens the entry page, then shows the app', async () => {
+    const order: string[] = []
+    vi.mocked(app.appLaunch).mockImplementation(() => void order.push('appLaunch'))
+    vi.mocked(app.appShow).mockImplementation(() => void order.push(`appShow with ${routes().length} pages`))
+    page(P.index, recordingPage('index', () => order.push('entry page set up')))
+    await mountFrame()
+    expect(order).toEqual(['appLaunch', 'appShow with 0 pages', 'entry page set up'])
+    expect(routes()).toEqual([P.index])
+  })
+
+  it('the app coming to the foreground and going away reaches the app object and the top page', async () => {
+    await mountFrame()
+    await navigateTo('/pages/position/positionDetails')
+    log.length = 0
+    nativeHandlers.hide.forEach((fn) => fn())
+    nativeHandlers.show.forEach((fn) => fn())
+    expect(log).toEqual(['details:hide', 'details:show'])
+    expect(app.appHide).toHaveBeenCalledTimes(1)
+    expect(app.appShow).toHaveBeenCalledTimes(2)
+  })
+
+  it('a frame that is gone no longer answers the app show', async () => {
+    await mountFrame()
+    const handlers = [...nativeHandlers.show]
+    unmountFrame()
+    vi.mocked(app.appShow).mockClear()
+    handlers.forEach((fn) => fn())
+    expect(app.appShow).not.toHaveBeenCalled()
+  })
+})
+
+describe('the title bar', () => {
+  beforeEach(mountFrame)
+
+  it('shows the table title, which the top page can change with its colours', async () => {
+    await navigateTo('/pages/position/positionDetails')
+    expect(titleText()).toBe('职位详情')
+    setNavigationBarTitle({ title: '上海某公司' })
+    setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#ff0000' })
+    await settle()
+    expect(titleText()).toBe('上海某公司')
+    const bar = top().querySelector<HTMLElement>('.van-nav-bar')!
+    expect(bar.style.getPropertyValue('--van-nav-bar-background')).toBe('#ff0000')
+    expect(bar.style.getPropertyValue('--van-nav-bar-title-text-color')).toBe('#ffffff')
+    expect(traces).toContainEqual({ api: 'setNavigationBarTitle', args: [{ title: '上海某公司' }] })
+  })
+
+  it('is not drawn for pages that draw their own', async () => {
+    await switchTab('/pages/tabbar/job')
+    expect(top().querySelector('.van-nav-bar')).toBeNull()
+  })
+
+  it('has a share button on the rows that have one, heard as the title-bar button', async () => {
+    page('pages/my/my-yulan', recordingPage('preview'))
+    await navigateTo('/pages/my/my-yulan')
+    top().querySelector<HTMLElement>('[aria-label="分享"]')!.click()
+    expect(log).toContain('preview:button 0')
+    await navigateTo('/pages/position/positionDetails')
+    expect(top().querySelector('[aria-label="分享"]')).toBeNull()
+  })
+
+  it('hands out what the top page offers to share', async () => {
+    page(P.details, recordingPage('details', () => onShareTimeline(() => ({ title: '我在这找到工作' }))))
+    await navigateTo('/pages/position/positionDetails')
+    expect(shareContent('timeline')).toEqual({ title: '我在这找到工作' })
+    expect(shareContent('appMessage')).toBeUndefined()
+  })
+})
+
+describe('the tab bar', () => {
+  beforeEach(mountFrame)
+
+  function items(): string[] {
+    return [...document.querySelectorAll('.van-tabbar-item')].map((el) => el.textContent?.trim() ?? '')
+  }
+
+  it('shows the three tabs only while a tab page is on top', async () => {
+    expect(tabBar()).toBeNull()
+    await switchTab('/pages/tabbar/job')
+    expect(items()).toEqual(['简历', 'Qiro聊', '我的'])
+    await navigateTo('/pages/position/positionDetails')
+    expect(tabBar()).toBeNull()
+  })
+
+  it('takes new texts, red dots and hiding at run time', async () => {
+    await switchTab('/pages/tabbar/job')
+    setTabBarItem({ index: 0, text: '职位' })
+    setTabBarItem({ index: 1, text: '消息' })
+    showTabBarRedDot({ index: 1 })
+    await settle()
+    expect(items()).toEqual(['职位', '消息', '我的'])
+    expect(document.querySelectorAll('.van-tabbar-item')[1].querySelector('.van-badge--dot')).not.toBeNull()
+    hideTabBar()
+    await settle()
+    expect(tabBar()).toBeNull()
+    showTabBar()
+    await settle()
+    expect(tabBar()).not.toBeNull()
+  })
+
+  it('a tap switches to that tab', async () => {
+    await switchTab('/pages/tabbar/job')
+    document.querySelectorAll<HTMLElement>('.van-tabbar-item')[2].click()
+    await settle()
+    expect(routes()).toEqual([P.home])
+    expect(traces).toContainEqual({ api: 'switchTab', args: ['/pages/tabbar/home'] })
+  })
+})
+
+describe('pull-down refresh and scrolling', () => {
+  beforeEach(mountFrame)
+
+  it('runs the refresh of a row that turns it on until the page stops it', async () => {
+    await switchTab('/pages/tabbar/job')
+    startPullDownRefresh()
+    await settle()
+    expect(log).toContain('job:pullDownRefresh')
+    expect(top().querySelector('.van-pull-refresh__head')?.textContent).toContain('加载中')
+    stopPullDownRefresh()
+    await settle()
+    expect(top().querySelector('.van-pull-refresh__head')?.textContent).not.toContain('加载中')
+  })
+
+  it('does nothing on a page whose row leaves it off', async () => {
+    await navigateTo('/pages/position/positionDetails')
+    startPullDownRefresh()
+    expect(log).not.toContain('details:pullDownRefresh')
+    expect(top().querySelector('.van-pull-refresh')).toBeNull()
+  })
+
+  it('reports page scrolls and fires reach-bottom once within 50 px of the end', async () => {
+    await navigateTo('/pages/position/positionDetails')
+    const body = top().querySelector<HTMLElement>('.vm-page__body')!
+    Object.defineProperty(body, 'clientHeight', { value: 600, configurable: true })
+    Object.defineProperty(body, 'scrollHeight', { value: 1000, configurable: true })
+    const scrollTo = (y: number) => {
+      body.scrollTop = y
+      body.dispatchEvent(new Event('scroll'))
+    }
+    scrollTo(340)
+    scrollTo(360)
+    scrollTo(380)
+    scrollTo(100)
+    scrollTo(400)
+    expect(log.filter((l) => l.startsWith('details:'))).toEqual([
+      'details:load {}',
+      'details:show',
+      'details:ready',
+      'details:scroll 340',
+      'details:scroll 360',
+      'details:reachBottom',
+      'details:scroll 380',
+      'details:scroll 100',
+      'details:scroll 400',
+      'details:reachBottom',
+    ])
+    triggerReachBottom()
+    expect(log.at(-1)).toBe('details:reachBottom')
+  })
+
+  it('measures an element of the top page', async () => {
+    await navigateTo('/pages/position/positionDetails')
+    await expect(measureElement('.content')).resolves.toMatchObject({ top: expect.any(Number), height: expect.any(Number) })
+    await expect(measureElement('.absent')).resolves.toBeNull()
+    await expect(measureElement('::bad(')).resolves.toBeNull()
+  })
+})
