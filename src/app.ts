@@ -1,0 +1,95 @@
+// The application object: launch, show and hide.
+import { navigateTo, switchTab } from '@/platform/router'
+import {
+  createPushMessage,
+  getLaunchArgs,
+  getSystemInfoSync,
+  lockOrientation,
+  onPushClick,
+  onPushReceive,
+  setBadgeNumber,
+  setLaunchArgs,
+  type PushMessage,
+} from '@/platform/native'
+import { getStorageSync } from '@/platform/storage'
+import { isSet } from '@/services/reply'
+import { STORAGE_KEYS, useMainStore, type UserIdentity } from '@/stores/main'
+
+/** The payload of a push message: pagetype 1 opens `pageurl`, 2 switches to the tab `pageurl`. */
+export interface PushPayload {
+  pagetype?: unknown
+  pageurl?: string
+}
+
+/** The URL-scheme word; a link is "vomla://" (eight characters) followed by a page address. */
+export const SCHEME_WORD = 'vomla'
+const SCHEME_PREFIX_LENGTH = 8
+export const LAUNCH_ARGS_DELAY = 100
+
+export function parsePushPayload(payload: unknown): PushPayload | null {
+  let value = payload
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value)
+    } catch {
+      return null
+    }
+  }
+  return typeof value === 'object' && value !== null ? (value as PushPayload) : null
+}
+
+/** A tap on a push notification. */
+export function handlePushClick(message: PushMessage | null | undefined): void {
+  const payload = parsePushPayload(message?.payload)
+  if (!payload || !isSet(payload.pagetype)) return
+  setBadgeNumber(0)
+  const url = typeof payload.pageurl === 'string' ? payload.pageurl : ''
+  // matched as a number: the text "1" only resets the badge
+  if (payload.pagetype === 1) void navigateTo(url)
+  else if (payload.pagetype === 2) void switchTab(url)
+}
+
+/** A push message that arrives while the app runs becomes a local notification. */
+export function handlePushReceive(message: PushMessage | null | undefined): void {
+  if (message?.type !== 'receive') return
+  createPushMessage({
+    content: message.content ?? '',
+    payload: message.payload,
+    title: message.title,
+    cover: false,
+  })
+}
+
+export function isKiosk(brand: unknown, model: unknown): boolean {
+  return brand === 'rockchip' && model === 'rk3568_r'
+}
+
+/** The page a launch argument links to, or null when it is no link of ours. */
+export function schemeTarget(args: unknown): string | null {
+  if (typeof args !== 'string' || args.slice(0, SCHEME_WORD.length) !== SCHEME_WORD) return null
+  return args.slice(SCHEME_PREFIX_LENGTH)
+}
+
+export function appLaunch(): void {
+  const store = useMainStore()
+  const stored = getStorageSync<UserIdentity>(STORAGE_KEYS.usermsg)
+  if (Array.isArray(stored)) store.updateUser(stored)
+  store.flag = true
+  lockOrientation('portrait-primary')
+  onPushClick(handlePushClick)
+  onPushReceive(handlePushReceive)
+  const info = getSystemInfoSync()
+  if (isKiosk(info?.brand, info?.model)) store.setIspad(true)
+}
+
+export function appShow(): void {
+  setTimeout(() => {
+    const target = schemeTarget(getLaunchArgs())
+    if (target !== null) void navigateTo(target)
+  }, LAUNCH_ARGS_DELAY)
+}
+
+export function appHide(): void {
+  // a link is followed once
+  setLaunchArgs('')
+}
