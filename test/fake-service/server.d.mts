@@ -1,0 +1,55 @@
+// Types of server.mjs, for TypeScript callers (the harness's own tests).
+
+export interface FakeRequest {
+  method: 'GET' | 'POST' | 'UPLOAD'
+  url: string
+  path: string
+  op?: string
+  key: string
+  query: Record<string, string>
+  form: Record<string, unknown>
+  files?: { field: string; filename: string; type: string; size: number }[]
+  at: number
+}
+
+export interface FakeFrame {
+  /** the uid of the connection it came on */
+  uid: string
+  frame: unknown
+  json: boolean
+  at: number
+}
+
+export interface FakeConnection {
+  uid: string
+  opened: number
+  closed: number | null
+  closedBy: 'client' | 'server' | null
+}
+
+export type FakeReply = unknown | ((req: FakeRequest & { origin: string }) => unknown)
+
+export interface FakeService {
+  url: string
+  port: number
+  script(key: string, reply: FakeReply | FakeReply[]): void
+  requests(): FakeRequest[]
+  frames(): FakeFrame[]
+  connections(): FakeConnection[]
+  reset(): void
+  /** uids of the open sockets, one entry per socket */
+  readonly sockets: string[]
+  send(uid: string, frame: unknown): number
+  drop(uid: string): number
+  close(): Promise<void>
+}
+
+export const FAKE_NETWORK_ERROR: { readonly __fake: 'network-error' }
+export const FAKE_NEVER: { readonly __fake: 'never' }
+
+export function loadDemo(dir?: string): Promise<Record<string, FakeReply>>
+export function parseMultipart(
+  body: Buffer,
+  contentType: string,
+): { form: Record<string, string>; files: { field: string; filename: string; type: string; size: number }[] }
+export function createFakeService(options?: { port?: number; demo?: boolean; quiet?: boolean }): Promise<FakeService>
