@@ -1,0 +1,231 @@
+// Decisions of the job tab, kept free of the view and the platform: which list to ask for, what a
+// reply of that list means (the sign-in expiry rule included), and where the tab's taps lead.
+import { isSet, sameValue } from '@/services/reply'
+
+/** One slide of the reply's `banner`. */
+export interface Banner {
+  id?: string | number
+  pic_url?: string
+  /** "wap" opens the service page, "app" the page path `pic_src` */
+  pic_content?: string
+  pic_src?: string
+}
+
+/** One shortcut of the reply's `menu`. */
+export interface MenuItem {
+  url?: string
+  icon?: string
+  title?: string
+}
+
+/** One row of the seeker's interview block (`data.notice`). */
+export interface InterviewSummary {
+  /** the position's id */
+  id?: string | number
+  time?: string
+  logo?: string
+  name?: string
+  jobname?: string
+  address?: string
+  lng?: string | number
+  lat?: string | number
+  zoom?: string | number
+}
+
+/** A card of either list (position, resume or advertisement), used as it arrives. */
+export type Card = Record<string, unknown>
+
+/** The reply of both job-tab lists. */
+export interface JobTabReply {
+  status?: number | string
+  message?: string
+  app_login?: number | string | null
+  menu?: MenuItem[]
+  banner?: Banner[] | Record<string, Banner>
+  /** seeker side: {company, notice, job_recommend}; recruiter side: the cards themselves */
+  data?: unknown
+}
+
+/** The stored side and job-class choice (`storage_key`). */
+export interface SideChoice {
+  status?: unknown
+  jobclass?: unknown
+}
+
+export type Side = 'seeker' | 'recruiter'
+export type Identity = readonly [string, string, string]
+
+export const SEEKER_LIST_PATH = '/user/resume_home.php'
+export const RECRUITER_LIST_PATH = '/home_recommend.php'
+
+export const EXPIRED_TEXT = '您的信息过期,请重新登录'
+export const OTHER_DEVICE_TEXT = '您的账号已在另一台设备上登录,如果不是本人操作，请尽快修改密码！'
+export const NETWORK_TEXT = '当前网络不稳定，请重试'
+export const NO_LOCATION_TEXT = '该公司没有定位'
+
+/** Footer texts by state; "more" is never set by this tab. */
+export const FOOTER_TEXTS = {
+  more: '查看更多',
+  loading: '加载中',
+  noMore: '加载完毕，点击查看更多',
+} as const
+/** The end text for the rest of the page's life once a first page came back empty. */
+export const EMPTY_END_TEXT = '暂无信息，点击查看更多'
+
+/** The side the tab shows: only the number 1 is the seeker side. */
+export function sideOf(status: unknown): Side {
+  return status === 1 ? 'seeker' : 'recruiter'
+}
+
+export function tabTexts(side: Side): [string, string] {
+  return side === 'seeker' ? ['职位', '消息'] : ['简历', 'Qiro聊']
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+/** The one request builder of both lists (GET, query fields in this order). */
+export function listRequest(
+  choice: SideChoice,
+  identity: Identity,
+  jobname: string,
+  page: number,
+): { url: string; data: Record<string, string | number> } {
+  return {
+    url: sideOf(choice.status) === 'seeker' ? SEEKER_LIST_PATH : RECRUITER_LIST_PATH,
+    data: {
+      token: identity[0],
+      uid: identity[1],
+      usertype: identity[2],
+      lng: '',
+      lat: '',
+      jobclass: text(choice.jobclass),
+      jobname,
+      page,
+      ver: 2,
+    },
+  }
+}
+
+/** The names of the stored `jobName` classes joined by ",". */
+export function jobNames(list: unknown): string {
+  if (!Array.isArray(list)) return ''
+  return list.map((item) => text((item as { name?: unknown } | null)?.name)).join(',')
+}
+
+/** The service's sign-in counter against the stored one: a number equals its decimal text;
+ *  an absent counter never equals. */
+export function sameSignInCount(appLogin: unknown, stored: unknown): boolean {
+  return appLogin !== undefined && appLogin !== null && sameValue(appLogin, stored)
+}
+
+export interface Expiry {
+  /** the sign-out step runs */
+  signOut: boolean
+  /** the popup's text, empty for none */
+  text: string
+}
+
+/** The sign-in expiry rule for one reply. */
+export function expiryOf(reply: JobTabReply, identity: Identity, uniqueCount: unknown): Expiry {
+  const expired = Number(reply.status) === 204
+  const signedIn = identity[1] !== ''
+  const elsewhere = signedIn && !sameSignInCount(reply.app_login, uniqueCount)
+  if (expired) return { signOut: true, text: EXPIRED_TEXT }
+  if (elsewhere) return { signOut: true, text: Number(identity[2]) === 2 ? OTHER_DEVICE_TEXT : '' }
+  return { signOut: false, text: '' }
+}
+
+/** The slides of `banner`, a list or a record of slides in key order. */
+export function bannerSlides(banner: unknown): Banner[] {
+  if (Array.isArray(banner)) return banner as Banner[]
+  if (typeof banner === 'object' && banner !== null) return Object.values(banner) as Banner[]
+  return []
+}
+
+export interface ReplyDecision {
+  navList: MenuItem[]
+  bannerInfo: Banner[]
+  expiry: Expiry
+  /** null: the reply holds no list (the list stays as it was) */
+  cards: Card[] | null
+  /** seeker side only */
+  interview?: InterviewSummary[]
+  /** seeker side, still signed in: the reply's wanted-job names */
+  jobname?: string
+}
+
+/** What one list reply does, in the order the tab applies it. */
+export function decideReply(
+  reply: unknown,
+  side: Side,
+  identity: Identity,
+  uniqueCount: unknown,
+): ReplyDecision {
+  const r: JobTabReply = typeof reply === 'object' && reply !== null ? (reply as JobTabReply) : {}
+  const expiry = expiryOf(r, identity, uniqueCount)
+  const stillSignedIn = !expiry.signOut && identity[1] !== ''
+  const decision: ReplyDecision = {
+    navList: Array.isArray(r.menu) ? r.menu : [],
+    bannerInfo: bannerSlides(r.banner),
+    expiry,
+    cards: null,
+  }
+  if (side === 'recruiter') {
+    decision.cards = Array.isArray(r.data) ? (r.data as Card[]) : null
+    return decision
+  }
+  const data = typeof r.data === 'object' && r.data !== null ? (r.data as Record<string, unknown>) : {}
+  decision.cards = Array.isArray(data.company) ? (data.company as Card[]) : null
+  decision.interview = Array.isArray(data.notice) ? (data.notice as InterviewSummary[]) : []
+  if (stillSignedIn) decision.jobname = text(data.job_recommend)
+  return decision
+}
+
+/** Page 1 replaces the list, later pages append. */
+export function mergePage<T>(list: readonly T[], cards: readonly T[], page: number): T[] {
+  return page === 1 ? [...cards] : [...list, ...cards]
+}
+
+/** The footer lies inside the window (the list does not fill the screen). */
+export function footerInsideWindow(rect: { top: number } | null, windowHeight: number): boolean {
+  return rect !== null && rect.top < windowHeight - 50
+}
+
+/** Where a tap on a banner slide leads; null for no effect. */
+export function bannerTarget(slide: Banner): string | null {
+  if (slide.pic_content === 'wap') return `/pages/position/comService?id=${encodeURIComponent(text(slide.id))}`
+  if (slide.pic_content === 'app') return text(slide.pic_src) === '' ? null : text(slide.pic_src)
+  return null
+}
+
+export function footerTarget(side: Side): string {
+  return side === 'seeker' ? '/pages/position/jobHunting?type=quick' : '/pages/position/cTalentHunting?type=quick'
+}
+
+export function sideSwitchTarget(jobclass: unknown): string {
+  return `/pages/login/pick-identity?toggle=ident&jobclass=${encodeURIComponent(text(jobclass))}`
+}
+
+/** The job-class choice row: a signed-in seeker edits the wanted job, a guest chooses again. */
+export function choiceTarget(side: Side, signedIn: boolean): string {
+  if (side === 'seeker' && signedIn) return '/pages/my/my-qiuzhi'
+  return `/pages/login/choice-position?type=again&user=${side === 'seeker' ? 1 : 2}`
+}
+
+export function interviewTarget(row: InterviewSummary): string {
+  return `/pages/position/positionDetails?id=${encodeURIComponent(text(row.id))}`
+}
+
+/** The map page for an interview row, or null when the company has no point. */
+export function interviewMapTarget(row: InterviewSummary): string | null {
+  if (!isSet(row.lng) || !isSet(row.lat)) return null
+  const q = (v: unknown) => encodeURIComponent(text(v))
+  return `/pages/maps/map-tiandi-api?zoom=${q(row.zoom)}&latitude=${q(row.lat)}&longitude=${q(row.lng)}&name=${q(row.address)}`
+}
+
+export function resumeTarget(payload: unknown): string {
+  const id = Array.isArray(payload) ? payload[0] : payload
+  return `/pages/position/cResumeDetails?id=${encodeURIComponent(text(id))}`
+}
