@@ -5,7 +5,7 @@
 // Every request is traced as trace('request', {method, url, data}) with the full address
 // (baseURL joined, before GET fields are added) and the fields as the caller gave them.
 import { baseURL } from '@/config'
-import { debugLog } from './log'
+import { debugLog, redactForm } from './log'
 import { trace } from './trace'
 
 export const REQUEST_TIMEOUT = 3000
@@ -122,7 +122,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Htt
   const method = options.method ?? 'GET'
   const url = resolveUrl(options.url)
   trace('request', { method, url, data: options.data })
-  debugLog('request', method, url, options.data ?? {})
+  debugLog('request', method, url, redactForm(options.data ?? {}))
   const init: RequestInit =
     method === 'POST'
       ? {

@@ -5,13 +5,19 @@
 const SECRET_FIELDS = [
   'token',
   'password',
+  'newpassword',
+  'pass',
+  'passwd',
   'pword',
   'newword',
   'newwords',
   'yzm',
+  'get_yzm',
+  'smscode',
   'code_sms',
   'sms',
   'captcha',
+  'verification',
 ]
 const SECRETS = new Set(SECRET_FIELDS)
 export const MASK = '***'
@@ -81,6 +87,20 @@ function redactValue(value: unknown, seen: WeakSet<object>): unknown {
 /** A copy of `value` with every secret replaced by "***"; the value itself is left untouched. */
 export function redact<T>(value: T): T {
   return redactValue(value, new WeakSet()) as T
+}
+
+// In a request form `code` is the SMS code (the sign-up code check, the password reset); in a
+// reply it is only the status, which the log keeps.
+const FORM_SECRETS = new Set(['code'])
+
+/** A request's form fields for the log: every secret masked, `code` included. */
+export function redactForm<T>(data: T): T {
+  const copy: unknown = redact(data)
+  if (!isPlainRecord(copy)) return copy as T
+  for (const key of Object.keys(copy)) {
+    if (FORM_SECRETS.has(key.toLowerCase())) copy[key] = maskValue(copy[key])
+  }
+  return copy as T
 }
 
 const FRAME = /([^\s(@]+):(\d+):\d+\)?$/

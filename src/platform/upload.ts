@@ -1,6 +1,6 @@
 // File upload, download and picture information. CONTRACT: signatures fixed.
 import { fetchWithTimeout, formValue, resolveUrl } from './http'
-import { debugLog } from './log'
+import { debugLog, redactForm } from './log'
 import { localFile, nameFor, registerLocalFile } from './native/files'
 import { trace } from './trace'
 
@@ -32,7 +32,7 @@ async function readLocal(path: string): Promise<{ blob: Blob; name: string }> {
 export async function uploadFile(options: UploadOptions): Promise<{ statusCode: number; data: string }> {
   const url = resolveUrl(options.url)
   trace('uploadFile', { ...options, url })
-  debugLog('upload', url, options.name, options.formData ?? {})
+  debugLog('upload', url, options.name, redactForm(options.formData ?? {}))
   let file: { blob: Blob; name: string }
   try {
     file = await readLocal(options.filePath)

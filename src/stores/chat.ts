@@ -8,6 +8,7 @@
 import { defineStore } from 'pinia'
 import { computed, ref, shallowRef, watch } from 'vue'
 import { socketURL } from '@/config'
+import { debugLog } from '@/platform/log'
 import { connectSocket, OPEN, CLOSED, SOCKET_CONNECT_TIMEOUT, type SocketTask } from '@/platform/socket'
 import { useMainStore } from './main'
 
@@ -67,7 +68,7 @@ export const useChatStore = defineStore('chat', () => {
       try {
         fn(frame as Frame)
       } catch (e) {
-        console.error('frame observer failed', e)
+        debugLog('frame observer failed', e)
       }
     }
   }

@@ -2,6 +2,7 @@
 // pickers, Web Share, MediaRecorder and audio elements. What only a phone can do (push, outside
 // sign-in, payment, the call component, route planning) fails politely here.
 import { appVersion } from '@/config'
+import { debugLog } from '../log'
 import { getStorageSync, setStorageSync } from '../storage'
 import { wgs84ToGcj02 } from '@/utils/coords'
 import { localFile, registerLocalFile } from './files'
@@ -260,7 +261,7 @@ export function createBrowserDevice(): NativeImpl {
       done?.catch(() => undefined)
     },
     openAppSettings() {
-      console.warn('openAppSettings: the browser keeps its own site settings')
+      debugLog('openAppSettings: the browser keeps its own site settings')
     },
     getNotificationAuthorized: async () => typeof Notification !== 'undefined' && Notification.permission === 'granted',
     vibrateShort() {
@@ -381,10 +382,10 @@ export function createBrowserDevice(): NativeImpl {
     },
 
     openCall() {
-      console.warn('openCall: the call component needs the phone application')
+      debugLog('openCall: the call component needs the phone application')
     },
     openRoutePlan() {
-      console.warn('openRoutePlan: route planning needs a navigation application')
+      debugLog('openRoutePlan: route planning needs a navigation application')
     },
   }
 }

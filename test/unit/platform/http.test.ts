@@ -159,9 +159,10 @@ describe('debug output of requests', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     await post('/login.php?op=login', { mobile: '13800000000', password: 'pa55word', yzm: '123456', token: 'tok-abc' })
     await get('/x.php?token=tok-in-url&op=y')
+    await post('/sysdata.php?op=regcode', { mobile: '13800000000', code: '654321', usertype: 1 })
     const printed = JSON.stringify(log.mock.calls)
     expect(printed).toContain('13800000000')
-    for (const secret of ['pa55word', '123456', 'tok-abc', 'srv-token-123', 'tok-in-url']) {
+    for (const secret of ['pa55word', '123456', 'tok-abc', 'srv-token-123', 'tok-in-url', '654321']) {
       expect(printed).not.toContain(secret)
     }
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { callerLocation, debugLog, redact } from '@/platform/log'
+import { callerLocation, debugLog, redact, redactForm } from '@/platform/log'
 
 describe('redact', () => {
   it.each([
@@ -9,6 +9,12 @@ describe('redact', () => {
       { password: 'p', pword: 'p', newword: 'n', newwords: 'n', yzm: '1', code_sms: '2', sms: '3', captcha: 'c' },
       { password: '***', pword: '***', newword: '***', newwords: '***', yzm: '***', code_sms: '***', sms: '***', captcha: '***' },
     ],
+    [
+      'the names the account pages send and keep',
+      { newpassword: 'n', pass: 'p', passwd: 'p', smscode: '1', get_yzm: '2', Verification: '3' },
+      { newpassword: '***', pass: '***', passwd: '***', smscode: '***', get_yzm: '***', Verification: '***' },
+    ],
+    ['a reply status named code', { code: 0, msg: 'ok' }, { code: 0, msg: 'ok' }],
     ['a field in another case', { Token: 'abc' }, { Token: '***' }],
     ['deep in records and lists', { data: { list: [{ token: 'x', name: 'a' }] } }, { data: { list: [{ token: '***', name: 'a' }] } }],
     ['a secret that is a record', { token: { a: 1 } }, { token: '***' }],
@@ -37,6 +43,17 @@ describe('redact', () => {
     const value: Record<string, unknown> = { token: 'abc' }
     value.self = value
     expect(redact(value)).toEqual({ token: '***', self: '[Circular]' })
+  })
+})
+
+describe('redactForm', () => {
+  it('masks the SMS code that a form sends as code, besides every other secret', () => {
+    expect(redactForm({ mobile: '13800000000', code: '123456', usertype: 1, token: 't' })).toEqual({
+      mobile: '13800000000',
+      code: '***',
+      usertype: 1,
+      token: '***',
+    })
   })
 })
 

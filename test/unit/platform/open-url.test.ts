@@ -20,11 +20,11 @@ describe('openExternal', () => {
     ['a look-alike host', `${baseURL}.evil.example/x`],
     ['a relative path', '/pages/index/index'],
     ['no text', undefined as unknown as string],
-  ])('refuses %s with a warning', (_what, url) => {
+  ])('refuses %s and says so in the debug output', (_what, url) => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null)
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     expect(openExternal(url)).toBe(false)
     expect(open).not.toHaveBeenCalled()
-    expect(warn).toHaveBeenCalledOnce()
+    expect(log).toHaveBeenCalledOnce()
   })
 })

@@ -161,7 +161,7 @@ describe('receiving', () => {
   it('stops telling an observer that unsubscribed, and one failing observer does not stop the others', () => {
     signedIn()
     const chat = useChatStore()
-    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'log').mockImplementation(() => {})
     const gone = vi.fn()
     const kept = vi.fn()
     chat.onFrame(() => {
