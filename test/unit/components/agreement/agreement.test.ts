@@ -88,6 +88,16 @@ describe('agreement', () => {
     expect(showToast).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['while it shows', () => undefined],
+    ['while it leaves after 确认', () => tap('确认')],
+  ])('gives the tab bar back when its page goes %s', async (_when, before) => {
+    const wrapper = await showConsent()
+    before()
+    wrapper.unmount()
+    expect(tabBarState.visible).toBe(true)
+  })
+
   it('a tap on the dimmed layer does not close it', async () => {
     await showConsent()
     document.querySelector<HTMLElement>('.van-overlay')!.click()
