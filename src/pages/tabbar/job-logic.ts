@@ -77,6 +77,14 @@ export function sideOf(status: unknown): Side {
   return status === 1 ? 'seeker' : 'recruiter'
 }
 
+/** The stored choices are unusable without the `jobName` list or without job classes: the tab
+ *  sends the user to the job-class choice instead of asking for a list. */
+export function needsClassChoice(names: unknown, choice: unknown): boolean {
+  if (names === '' || typeof choice !== 'object' || choice === null) return true
+  const jobclass = (choice as SideChoice).jobclass
+  return jobclass === undefined || jobclass === null || jobclass === ''
+}
+
 export function tabTexts(side: Side): [string, string] {
   return side === 'seeker' ? ['职位', '消息'] : ['简历', 'Qiro聊']
 }
@@ -191,6 +199,16 @@ export function mergePage<T>(list: readonly T[], cards: readonly T[], page: numb
 /** The footer lies inside the window (the list does not fill the screen). */
 export function footerInsideWindow(rect: { top: number } | null, windowHeight: number): boolean {
   return rect !== null && rect.top < windowHeight - 50
+}
+
+/** The pinned search bar shows once the page has scrolled past this offset. */
+export const PINNED_SEARCH_OFFSET = 320
+
+/** Where the pinned search bar animates to for a scroll offset: 60 px plus the status bar and
+ *  full opacity past the offset, nothing otherwise. */
+export function pinnedSearchStyle(scrollTop: number, statusBarHeight: unknown): { height: string; opacity: number } {
+  if (!(scrollTop > PINNED_SEARCH_OFFSET)) return { height: '0px', opacity: 0 }
+  return { height: `${60 + (Number(statusBarHeight) || 0)}px`, opacity: 1 }
 }
 
 /** Where a tap on a banner slide leads; null for no effect. */

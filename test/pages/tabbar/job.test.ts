@@ -239,8 +239,12 @@ describe('paging', () => {
     expect(h.text()).not.toContain('第一')
     // the flag is cleared by that show
     await h.appHide()
+    expect(document.body.querySelector('[data-overlay="tabbar"]')).toBeNull()
     await h.appShow()
     expect(lists(h)).toHaveLength(4)
+    // every show asks for the red dot and lays the view over the mine tab again
+    expect(h.requests.filter((r) => r.key === '/chatother.php?op=checknew')).toHaveLength(3)
+    expect(document.body.querySelector('[data-overlay="tabbar"]')).not.toBeNull()
   })
 
   it('reloads page 1 on the next show after a sign-in while the tab is hidden', async () => {
@@ -281,6 +285,30 @@ describe('taps', () => {
     slides()[0].click()
     await h.flush()
     expect(h.top()).toEqual({ route: 'pages/position/comService', query: { id: '7' } })
+  })
+
+  it('opens shortcuts and advertisements only at page-table paths', async () => {
+    const h = await job({
+      storage: side(2),
+      replies: {
+        [RECRUITER_LIST]: recruiterReply([], {
+          menu: [
+            { title: '外站', url: 'https://elsewhere.example/x' },
+            { title: '招聘会', url: '/pages/position/jobFairList' },
+          ],
+          data: [{ ad_img: '/image/ad.png', ad_url: 'javascript:alert(1)' }, ...resumes('王芳')],
+        }),
+      },
+    })
+    await h.find('img[alt="广告"]').trigger('click')
+    await h.flush()
+    const shortcuts = h.find('.index-nav').findAll('[data-test="shortcut"]')
+    await shortcuts[0].trigger('click')
+    await h.flush()
+    expect(h.top().route).toBe(JOB)
+    await shortcuts[1].trigger('click')
+    await h.flush()
+    expect(h.top().route).toBe('pages/position/jobFairList')
   })
 
   it('opens the side switch with the stored classes', async () => {

@@ -11,7 +11,9 @@ import {
   jobNames,
   listRequest,
   mergePage,
+  needsClassChoice,
   OTHER_DEVICE_TEXT,
+  pinnedSearchStyle,
   resumeTarget,
   sideOf,
   sideSwitchTarget,
@@ -130,6 +132,18 @@ describe('side and texts', () => {
     expect(tabTexts(sideOf(status))).toEqual(texts)
   })
 
+  it.each([
+    ['nothing stored', '', '', true],
+    ['no jobName list', '', { status: 1, jobclass: '3' }, true],
+    ['no side choice', [{ name: '会计' }], '', true],
+    ['a choice without classes', [{ name: '会计' }], { status: 1 }, true],
+    ['empty classes', [{ name: '会计' }], { status: 1, jobclass: '' }, true],
+    ['classes and names', [{ name: '会计' }], { status: 2, jobclass: '3,4' }, false],
+    ['class names from the sign-up', [], { status: 1, jobclass: '会计' }, false],
+  ])('sends the user to the class choice with %s: %j', (_name, names, choice, relaunch) => {
+    expect(needsClassChoice(names, choice)).toBe(relaunch)
+  })
+
   it('joins the stored class names', () => {
     expect(jobNames([{ id: 1, name: '会计' }, { id: 2, name: '出纳' }])).toBe('会计,出纳')
     expect(jobNames('')).toBe('')
@@ -140,6 +154,15 @@ describe('merging and the footer', () => {
   it('replaces the list with page 1 and appends later pages', () => {
     expect(mergePage([1, 2], [3], 1)).toEqual([3])
     expect(mergePage([1, 2], [3], 2)).toEqual([1, 2, 3])
+  })
+
+  it.each([
+    [0, 0, { height: '0px', opacity: 0 }],
+    [320, 20, { height: '0px', opacity: 0 }],
+    [321, 20, { height: '80px', opacity: 1 }],
+    [900, undefined, { height: '60px', opacity: 1 }],
+  ])('pins the search bar at scroll offset %i (status bar %j) as %j', (scrollTop, statusBar, style) => {
+    expect(pinnedSearchStyle(scrollTop, statusBar)).toEqual(style)
   })
 
   it.each([
