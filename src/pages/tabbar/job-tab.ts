@@ -2,7 +2,7 @@
 // the cards, the 300 ms step, paging, the footer measurement) and the footer state.
 import { nextTick, ref } from 'vue'
 import { get } from '@/platform/http'
-import { measureElement, stopPullDownRefresh } from '@/platform/router/lifecycle'
+import { stopPullDownRefresh, usePageMeasure } from '@/platform/router/lifecycle'
 import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { readIntroCache, writeIntroCache } from './job-cache'
@@ -47,6 +47,7 @@ export function useJobList(deps: JobListDeps) {
   const side = sideOf(deps.choice.status)
   const pager = createPager()
   const jobname = ref('')
+  const measure = usePageMeasure()
   const dataList = ref<Card[]>([])
   const interview = ref<InterviewSummary[]>([])
   const navList = ref<MenuItem[]>([])
@@ -111,7 +112,7 @@ export function useJobList(deps: JobListDeps) {
     await nextTick()
     let rect: { top: number } | null = null
     try {
-      rect = await measureElement(FOOTER_SELECTOR)
+      rect = await measure(FOOTER_SELECTOR)
     } catch {
       rect = null
     }

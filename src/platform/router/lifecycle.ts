@@ -135,7 +135,19 @@ export interface ElementRect {
 }
 /** Measures the first element of the top page (or of the calling page) matching `selector`. */
 export async function measureElement(selector: string): Promise<ElementRect | null> {
-  const page = targetPage()
+  return measureIn(targetPage(), selector)
+}
+
+/**
+ * measureElement bound to the page whose setup calls this: work that finishes later (a reply)
+ * measures its own page even when another page has been opened on top meanwhile.
+ */
+export function usePageMeasure(): (selector: string) => Promise<ElementRect | null> {
+  const page = hostPage()
+  return (selector) => measureIn(page ?? activePage(), selector)
+}
+
+async function measureIn(page: PageInstance | null | undefined, selector: string): Promise<ElementRect | null> {
   // measure what the latest changes drew, as the page expects after changing its data
   await nextTick()
   const root = page?.internal.el

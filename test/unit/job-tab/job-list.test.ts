@@ -5,7 +5,10 @@ import { useJobList, type JobListDeps } from '@/pages/tabbar/job-tab'
 import { EMPTY_END_TEXT, FOOTER_TEXTS, OTHER_DEVICE_TEXT, type Identity } from '@/pages/tabbar/job-logic'
 
 const http = vi.hoisted(() => ({ get: vi.fn() }))
-const lifecycle = vi.hoisted(() => ({ measureElement: vi.fn(), stopPullDownRefresh: vi.fn() }))
+const lifecycle = vi.hoisted(() => {
+  const measureElement = vi.fn()
+  return { measureElement, usePageMeasure: () => measureElement, stopPullDownRefresh: vi.fn() }
+})
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
 
 vi.mock('@/platform/http', async (importOriginal) => ({ ...(await importOriginal<object>()), get: http.get }))

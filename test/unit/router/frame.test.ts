@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import * as app from '@/app'
 import { navigateTo, switchTab, shareContent, triggerReachBottom } from '@/platform/router'
 import {
   measureElement,
+  usePageMeasure,
   onShareTimeline,
   setNavigationBarColor,
   setNavigationBarTitle,
@@ -210,5 +212,22 @@ describe('pull-down refresh and scrolling', () => {
     await expect(measureElement('.content')).resolves.toMatchObject({ top: expect.any(Number), height: expect.any(Number) })
     await expect(measureElement('.absent')).resolves.toBeNull()
     await expect(measureElement('::bad(')).resolves.toBeNull()
+  })
+
+  it('measures its own page after another page was opened on top', async () => {
+    let measureOwn: ReturnType<typeof usePageMeasure> = () => Promise.resolve(null)
+    page(
+      P.details,
+      defineComponent({
+        setup() {
+          measureOwn = usePageMeasure()
+          return () => h('div', { class: 'own-footer' }, 'footer')
+        },
+      }),
+    )
+    await navigateTo('/pages/position/positionDetails')
+    await navigateTo('/pages/position/search')
+    await expect(measureElement('.own-footer')).resolves.toBeNull()
+    await expect(measureOwn('.own-footer')).resolves.toMatchObject({ height: expect.any(Number) })
   })
 })
