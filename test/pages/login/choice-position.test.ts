@@ -24,7 +24,7 @@ describe('the short job-class choice', () => {
       replies: { '/expectedPosition.php': [NETWORK_ERROR, { data: popular }] },
     })
     expect(h.text()).toContain('网络开小差了')
-    await tap(h, '.choice-position__failed', '重新加载')
+    await tap(h, '.load-failed', '重新加载')
     expect(h.text()).toContain('会计')
   })
 
