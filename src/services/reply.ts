@@ -62,6 +62,16 @@ export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false
 }
 
+/** A reply field as text: a missing field and null are the empty text. */
+export function fieldText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+/** A set field whose value is the number `n`: "1" and 1 both equal 1, an unset field nothing. */
+export function setEquals(value: unknown, n: number): boolean {
+  return isSet(value) && Number(value) === n
+}
+
 /**
  * Equality by value, the way the service's numbers and texts mix: "200" equals 200,
  * "7" equals 7.0, but '' equals neither 0 nor null, and records are equal only to themselves.

@@ -5,7 +5,7 @@ import { post } from '@/platform/http'
 import { getAppVersion } from '@/platform/native'
 import { showToast } from '@/platform/ui'
 import { signOut, useMainStore } from '@/stores/main'
-import { sameValue } from './reply'
+import { fieldText as text, sameValue } from './reply'
 
 export type UpgradeType = 'wgt' | 'pkg'
 export type UpdateSource = 'index' | 'setting'
@@ -35,9 +35,6 @@ export function localVersionText(version: string): string {
   return String(version ?? '').replace(/\./g, '')
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
 
 /**
  * What the check does with a reply. Both versions are compared as numbers, so a reply

@@ -4,7 +4,7 @@
 import { defineStore } from 'pinia'
 import { getSystemInfoSync, type SystemInfo } from '@/platform/native'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { sameValue } from '@/services/reply'
+import { fieldText, sameValue } from '@/services/reply'
 
 /** [token, uid, usertype]; three empty texts while nobody is signed in. usertype "1" seeker, "2" recruiter. */
 export type UserIdentity = [string, string, string]
@@ -170,8 +170,7 @@ export function identityFields(identity: readonly unknown[] | null | undefined):
   uid: string
   usertype: string
 } {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-  return { token: text(identity?.[0]), uid: text(identity?.[1]), usertype: text(identity?.[2]) }
+  return { token: fieldText(identity?.[0]), uid: fieldText(identity?.[1]), usertype: fieldText(identity?.[2]) }
 }
 
 /** The one sign-out step of every road: forget the stored identity, then clear the store's. */

@@ -1,5 +1,5 @@
 // Text rules of the seeker's position card: salary, facts line, benefits and company name.
-import { isSet } from '@/services/reply'
+import { fieldText as text, isSet, setEquals } from '@/services/reply'
 
 type Field = string | number | null | undefined
 
@@ -30,14 +30,7 @@ export interface PositionCard {
 
 const NOT_SET = '0k'
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
 
-/** Numbers from the service may come as texts: "1" equals 1. */
-export function equals(value: unknown, n: number): boolean {
-  return isSet(value) && Number(value) === n
-}
 
 export function salaryText(card: PositionCard, part = false): string {
   if (part) return text(card.salary)
@@ -55,8 +48,8 @@ export function factsLine(card: PositionCard): string {
   const rest = [
     isSet(card.edu) ? text(card.edu) : '',
     isSet(card.type) ? text(card.type) : '',
-    equals(card.is_graduate, 1) ? '应届生' : '',
-    equals(card.is_veteran, 1) ? '退役军人' : '',
+    setEquals(card.is_graduate, 1) ? '应届生' : '',
+    setEquals(card.is_veteran, 1) ? '退役军人' : '',
   ]
   for (const part of rest) if (part !== '') line += ' | ' + part
   // white space between the parts shows as one space, as the line is drawn

@@ -1,5 +1,5 @@
 // Text rules of the recruiter's resume card.
-import { isSet } from '@/services/reply'
+import { fieldText as text, isSet } from '@/services/reply'
 
 type Field = string | number | null | undefined
 
@@ -27,14 +27,7 @@ export interface ResumeCard {
   description?: Field
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
 
-/** Numbers from the service may come as texts: "1" equals 1. */
-export function equals(value: unknown, n: number): boolean {
-  return isSet(value) && Number(value) === n
-}
 
 /** The seeker's name; a card without `uname` shows `name` in its place. */
 export function displayName(card: ResumeCard): string {

@@ -1,5 +1,5 @@
 // Text rules of one resume section (education, work and project entries; skills; works).
-import { isSet } from '@/services/reply'
+import { fieldText as text, isSet } from '@/services/reply'
 import { webPicture } from '@/config'
 
 type Field = string | number | null | undefined
@@ -34,9 +34,6 @@ export function isDifference(value: string): value is Difference {
   return value === 'exp' || value === 'skill' || value === 'show'
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
 
 export function periodText(entry: ExpEntry): string {
   return `${text(entry.sdate)}-${text(entry.edate)}`
