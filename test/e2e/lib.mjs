@@ -237,3 +237,20 @@ export function appTest(name, options, fn) {
     }
   })
 }
+
+/**
+ * Runs axe-core on what the page shows now and fails on any critical or serious violation that
+ * is not allowed. `allow` maps an axe rule id to the reason it is accepted (a colour the design
+ * fixes, say); `include` narrows the check to one element (a popup).
+ */
+export async function expectAccessible(page, { allow = {}, include } = {}) {
+  const { AxeBuilder } = await import('@axe-core/playwright')
+  let builder = new AxeBuilder({ page })
+  if (include) builder = builder.include(include)
+  const { violations } = await builder.analyze()
+  const bad = violations.filter((v) => (v.impact === 'critical' || v.impact === 'serious') && !(v.id in allow))
+  if (bad.length) {
+    const lines = bad.map((v) => `${v.id} (${v.impact}): ${v.help}\n    ${v.nodes.map((n) => n.target.join(' ')).slice(0, 5).join('\n    ')}`)
+    throw new Error(`accessibility violations on ${await currentRoute(page)}:\n  ${lines.join('\n  ')}`)
+  }
+}
