@@ -102,6 +102,8 @@ function render(s: HostState) {
         cancelButtonText: dialog?.cancelText ?? '取消',
         closeOnPopstate: false,
         closeOnClickOverlay: false,
+        // Vant points aria-labelledby at the title text rather than an element: name it directly
+        'aria-label': dialog?.title || dialog?.message || undefined,
         onConfirm: () => answerDialog(true),
         onCancel: () => answerDialog(false),
       },
@@ -150,7 +152,8 @@ function dialogButtons(buttons: DialogButton[]) {
           flex: '1',
           border: '0',
           borderRadius: '0',
-          color: index === buttons.length - 1 ? 'var(--van-dialog-confirm-button-text-color)' : undefined,
+          // the last button is the leading one, in a blue dark enough to read
+          color: index === buttons.length - 1 ? '#0a63c9' : '#323233',
         },
         size: 'large',
         text: button.text,
