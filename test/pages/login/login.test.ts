@@ -193,6 +193,11 @@ describe('the sign-in request', () => {
     expect((h.find('[data-test="password"]').element as HTMLInputElement).value).toBe('9876')
   })
 
+  it('puts the focus in the user-name field when it opens', async () => {
+    h = await mountPage(LOGIN)
+    expect(document.activeElement).toBe(h.find('[data-test="username"]').element)
+  })
+
   it('opened from the phone registration with from "yzm" shows the SMS tab with the number', async () => {
     h = await mountPage(LOGIN, { query: { from: 'yzm', mobile: '13800000009' } })
     expect(h.find('[data-test="sms-form"]').exists()).toBe(true)
