@@ -1,7 +1,7 @@
 // `introCache`: the cards of the last first page and the side they were fetched for, so that the
 // next start shows a list at once. Only the job tab writes it; it survives sign-out.
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import type { Card } from './job-logic'
+import type { Card } from '@/components/person-list/person-list-links'
 
 export const INTRO_CACHE_KEY = 'introCache'
 
