@@ -12,7 +12,7 @@ export interface IntroCache {
 
 /** The cached cards when they were fetched for this very side (same type and value), else null. */
 export function readIntroCache(status: unknown): Card[] | null {
-  const cache = getStorageSync<IntroCache>(INTRO_CACHE_KEY)
+  const cache = getStorageSync(INTRO_CACHE_KEY)
   if (typeof cache !== 'object' || cache === null) return null
   if (cache.status !== status || !Array.isArray(cache.data)) return null
   return cache.data
