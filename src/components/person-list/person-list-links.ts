@@ -1,5 +1,6 @@
 // What the seeker side of the job tab shows and where its taps lead: the card and interview-row
 // records as they arrive, and the pages they open.
+import { pageUrl } from '@/platform/router'
 import { isSet } from '@/services/reply'
 
 /** A card of a job-tab list (position, resume or advertisement), used as it arrives. */
@@ -30,16 +31,20 @@ function text(value: unknown): string {
 /** The job-class choice row: a signed-in seeker edits the wanted job, a guest chooses again. */
 export function choiceTarget(side: Side, signedIn: boolean): string {
   if (side === 'seeker' && signedIn) return '/pages/my/my-qiuzhi'
-  return `/pages/login/choice-position?type=again&user=${side === 'seeker' ? 1 : 2}`
+  return pageUrl('/pages/login/choice-position', { type: 'again', user: side === 'seeker' ? 1 : 2 })
 }
 
 export function interviewTarget(row: InterviewSummary): string {
-  return `/pages/position/positionDetails?id=${encodeURIComponent(text(row.id))}`
+  return pageUrl('/pages/position/positionDetails', { id: text(row.id) })
 }
 
 /** The map page for an interview row, or null when the company has no point. */
 export function interviewMapTarget(row: InterviewSummary): string | null {
   if (!isSet(row.lng) || !isSet(row.lat)) return null
-  const q = (v: unknown) => encodeURIComponent(text(v))
-  return `/pages/maps/map-tiandi-api?zoom=${q(row.zoom)}&latitude=${q(row.lat)}&longitude=${q(row.lng)}&name=${q(row.address)}`
+  return pageUrl('/pages/maps/map-tiandi-api', {
+    zoom: text(row.zoom),
+    latitude: text(row.lat),
+    longitude: text(row.lng),
+    name: text(row.address),
+  })
 }

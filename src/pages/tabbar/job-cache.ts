@@ -1,14 +1,9 @@
 // `introCache`: the cards of the last first page and the side they were fetched for, so that the
 // next start shows a list at once. Only the job tab writes it; it survives sign-out.
-import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { Card } from '@/components/person-list/person-list-links'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 export const INTRO_CACHE_KEY = 'introCache'
-
-export interface IntroCache {
-  data: Card[]
-  status: unknown
-}
 
 /** The cached cards when they were fetched for this very side (same type and value), else null. */
 export function readIntroCache(status: unknown): Card[] | null {

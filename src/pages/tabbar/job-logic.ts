@@ -2,6 +2,7 @@
 // reply of that list means (the sign-in expiry rule included), and where the tab's taps lead.
 import type { MenuItem } from '@/components/index-nav/index-nav-links'
 import type { Card, InterviewSummary, Side } from '@/components/person-list/person-list-links'
+import { pageUrl } from '@/platform/router'
 import { sameValue } from '@/services/reply'
 
 export type { Side }
@@ -181,20 +182,20 @@ export function pinnedSearchStyle(scrollTop: number, statusBarHeight: unknown): 
 
 /** Where a tap on a banner slide leads; null for no effect. */
 export function bannerTarget(slide: Banner): string | null {
-  if (slide.pic_content === 'wap') return `/pages/position/comService?id=${encodeURIComponent(text(slide.id))}`
+  if (slide.pic_content === 'wap') return pageUrl('/pages/position/comService', { id: text(slide.id) })
   if (slide.pic_content === 'app') return text(slide.pic_src) === '' ? null : text(slide.pic_src)
   return null
 }
 
 export function footerTarget(side: Side): string {
-  return side === 'seeker' ? '/pages/position/jobHunting?type=quick' : '/pages/position/cTalentHunting?type=quick'
+  return pageUrl(side === 'seeker' ? '/pages/position/jobHunting' : '/pages/position/cTalentHunting', { type: 'quick' })
 }
 
 export function sideSwitchTarget(jobclass: unknown): string {
-  return `/pages/login/pick-identity?toggle=ident&jobclass=${encodeURIComponent(text(jobclass))}`
+  return pageUrl('/pages/login/pick-identity', { toggle: 'ident', jobclass: text(jobclass) })
 }
 
 export function resumeTarget(payload: unknown): string {
   const id = Array.isArray(payload) ? payload[0] : payload
-  return `/pages/position/cResumeDetails?id=${encodeURIComponent(text(id))}`
+  return pageUrl('/pages/position/cResumeDetails', { id: text(id) })
 }

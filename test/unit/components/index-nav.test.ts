@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import IndexNav from '@/components/index-nav/index-nav.vue'
 
 const router = vi.hoisted(() => ({ navigateTo: vi.fn() }))
-vi.mock('@/platform/router', () => router)
+vi.mock('@/platform/router', async (importOriginal) => ({ ...(await importOriginal<object>()), ...router }))
 
 beforeEach(() => {
   router.navigateTo.mockReset().mockResolvedValue({})

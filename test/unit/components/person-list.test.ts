@@ -7,7 +7,7 @@ import { useMainStore } from '@/stores/main'
 
 const router = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/platform/router', () => router)
+vi.mock('@/platform/router', async (importOriginal) => ({ ...(await importOriginal<object>()), ...router }))
 vi.mock('@/platform/ui', () => ui)
 
 let pinia: Pinia
