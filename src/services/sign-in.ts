@@ -1,17 +1,9 @@
 // The one step that ends every sign-in road: the identity goes into the store and under
 // `usermsg`, the side choice follows the signed-in user, the sign-in mark is kept for the job
 // tab's expiry rule, and a pending outside account is forgotten.
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync, setStorageSync, type OAuthRecord } from '@/platform/storage'
 import { useMainStore, type IdentityChoice, type UserIdentity } from '@/stores/main'
 import { fieldText, type LoginData } from './reply'
-
-/** Storage `oAuth`: an outside account that signed in without a bound account. */
-export interface PendingOAuth {
-  provider: 'weixin' | 'qq' | 'apple'
-  oAuthid: string
-}
-
-export const OAUTH_KEY = 'oAuth'
 
 /**
  * The identity a sign-in record carries, or null when it carries none: a record without a uid
@@ -51,21 +43,22 @@ export function completeSignIn(record: unknown, options: SignInOptions = {}): Us
     setStorageSync('storage_key', choice)
   }
   const appLogin = (record as LoginData).app_login
-  if (appLogin !== undefined && appLogin !== null) setStorageSync('uniqueCount', appLogin)
-  else if (options.uniqueCountWhenAbsent !== undefined) setStorageSync('uniqueCount', options.uniqueCountWhenAbsent)
-  removeStorageSync(OAUTH_KEY)
+  if (appLogin !== undefined && appLogin !== null) {
+    setStorageSync('uniqueCount', typeof appLogin === 'number' ? appLogin : String(appLogin))
+  } else if (options.uniqueCountWhenAbsent !== undefined) setStorageSync('uniqueCount', options.uniqueCountWhenAbsent)
+  removeStorageSync('oAuth')
   return identity
 }
 
 /** The job classes of the stored side choice, as the sign-in pages read them at load. */
 export function storedJobclass(): string {
-  const choice = getStorageSync<Partial<IdentityChoice>>('storage_key')
+  const choice: Partial<IdentityChoice> | '' | null = getStorageSync('storage_key')
   return typeof choice === 'object' && choice !== null ? fieldText(choice.jobclass) : ''
 }
 
 /** The pending outside account, or null when none is stored (or it is not one). */
-export function pendingOAuth(): PendingOAuth | null {
-  const value = getStorageSync<Partial<PendingOAuth>>(OAUTH_KEY)
+export function pendingOAuth(): OAuthRecord | null {
+  const value: Partial<OAuthRecord> | '' | null = getStorageSync('oAuth')
   if (typeof value !== 'object' || value === null) return null
   const provider = value.provider
   if (provider !== 'weixin' && provider !== 'qq' && provider !== 'apple') return null

@@ -1,6 +1,7 @@
 // The Apple binding: the Apple id it may send, the request and its reply.
 import { isSet, errorIs, type LoginData, type LoginReply } from '@/services/reply'
-import { signInIdentity, type PendingOAuth } from '@/services/sign-in'
+import type { OAuthRecord } from '@/platform/storage'
+import { signInIdentity } from '@/services/sign-in'
 
 export const BIND_URL = '/login.php'
 export const JOB_TAB = '/pages/tabbar/job'
@@ -10,7 +11,7 @@ export const NETWORK_TOAST = '网络开小差了'
 export const NO_APPLE_ID = '没有待绑定的Apple账号，请返回用Apple登录'
 
 /** Only a pending Apple record gives an id to bind. */
-export function appleId(pending: PendingOAuth | null): string | null {
+export function appleId(pending: OAuthRecord | null): string | null {
   return pending && pending.provider === 'apple' && pending.oAuthid !== '' ? pending.oAuthid : null
 }
 

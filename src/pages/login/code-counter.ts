@@ -1,7 +1,7 @@
 // The SMS-code button of the sign-in and reset pages: idle at 61, 60 while the request runs,
 // then a countdown of one a second, idle again 60000 ms after the reply.
 import { computed, ref } from 'vue'
-import { onUnload } from '@/platform/router/lifecycle'
+import { usePageTimers, type TimerHandle } from '@/composables/page-timers'
 
 export const IDLE = 61
 export const COUNT_FROM = 60
@@ -21,13 +21,14 @@ export function useCodeCounter() {
   const counting = ref(false)
   const idle = computed(() => timer.value === IDLE)
 
-  let tick: ReturnType<typeof setInterval> | undefined
-  let end: ReturnType<typeof setTimeout> | undefined
+  // both end with the page
+  const timers = usePageTimers()
+  let tick: TimerHandle | undefined
+  let end: TimerHandle | undefined
   const stop = () => {
-    clearInterval(tick)
-    clearTimeout(end)
+    timers.clear(tick)
+    timers.clear(end)
   }
-  onUnload(stop)
 
   /** A tap: true when the request may go (the counter was idle and now waits at 60). */
   function begin(): boolean {
@@ -47,12 +48,12 @@ export function useCodeCounter() {
   function start(): void {
     stop()
     counting.value = true
-    tick = setInterval(() => {
+    tick = timers.setInterval(() => {
       timer.value -= 1
       label.value = countdownLabel(timer.value)
     }, TICK)
-    end = setTimeout(() => {
-      clearInterval(tick)
+    end = timers.setTimeout(() => {
+      timers.clear(tick)
       label.value = AGAIN_LABEL
       counting.value = false
       timer.value = IDLE

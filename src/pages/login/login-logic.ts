@@ -1,7 +1,9 @@
 // The sign-in page's decisions: what each request carries, what each reply means, where a
 // completed sign-in leads, and the texts of the bind mode.
 import { fieldText, isSet, sameValue, statusIs, errorIs, type LoginData, type LoginReply } from '@/services/reply'
-import { signInIdentity, type PendingOAuth } from '@/services/sign-in'
+import { pageUrl } from '@/platform/router'
+import type { OAuthRecord } from '@/platform/storage'
+import { signInIdentity } from '@/services/sign-in'
 import { checkPassword } from '@/utils/check-password'
 
 export const LOGIN_URL = '/login.php'
@@ -12,7 +14,10 @@ export const SERVICES_PAGE = '/pages/public-admin/services'
 export const FORGET_PAGE = '/pages/login/forget'
 export const PICK_IDENTITY_PAGE = '/pages/login/pick-identity'
 export const BINDIOS_PAGE = '/pages/login/bindios'
-export const TREATY_PAGES = { user: '/pages/login/user-treaty?from=user', hide: '/pages/login/user-treaty?from=hide' }
+export const TREATY_PAGES = {
+  user: pageUrl('/pages/login/user-treaty', { from: 'user' }),
+  hide: pageUrl('/pages/login/user-treaty', { from: 'hide' }),
+}
 
 export const CONSENT_TOAST = '请同意用户协议和隐私政策'
 export const WEAK_PASSWORD_TOAST = '您的密码太简单，请尽快去“设置”中修改'
@@ -30,7 +35,7 @@ export interface PageTexts {
 export const NORMAL_TEXTS: PageTexts = { welcome: '欢迎来到Vomla', bindLogin: '立 即 登 录', bindReg: '立 即 注 册' }
 export const BIND_TEXTS: PageTexts = { welcome: '绑定账号', bindLogin: '登 录 并 绑 定', bindReg: '注 册 并 绑 定' }
 
-export type Provider = PendingOAuth['provider']
+export type Provider = OAuthRecord['provider']
 
 // ---- requests --------------------------------------------------------------------------------
 
@@ -183,9 +188,10 @@ export interface Opening {
   usertype?: string
 }
 
-export const EDU_FIRST = '/pages/my/my-jiaoyuadd?eduname=eduname'
-export const EDU_ONLY = '/pages/my/my-jiaoyuadd?eduinfo=eduinfo'
-export const WORK_ONLY = '/pages/my/my-gongzuoadd?workinfo=workinfo'
+// the editors take these keys as markers of the sign-in road
+export const EDU_FIRST = pageUrl('/pages/my/my-jiaoyuadd', { eduname: 'eduname' })
+export const EDU_ONLY = pageUrl('/pages/my/my-jiaoyuadd', { eduinfo: 'eduinfo' })
+export const WORK_ONLY = pageUrl('/pages/my/my-gongzuoadd', { workinfo: 'workinfo' })
 
 /**
  * Where a completed sign-in leads, first match wins. A seeker's pair other than the ones the
