@@ -1,6 +1,6 @@
 // HTTP requests to the service. One header, a form body (POST) or a query (GET), a time-out;
 // the reply is handed back parsed (JSON when it is JSON, else the text). The page decides
-// what a status means. CONTRACT: signatures fixed; bodies by the platform's author.
+// what a status means.
 //
 // Every request is traced as trace('request', {method, url, data}) with the full address
 // (baseURL joined, before GET fields are added) and the fields as the caller gave them.

@@ -21,18 +21,15 @@ import { baseURL } from '@/config'
 import * as native from '@/platform/native'
 import type { StorageKey } from '@/platform/storage'
 import { onTrace, type TraceEntry } from '@/platform/trace'
+import { getCurrentPages, hideTopPage, reLaunch, showTopPage } from '@/platform/router'
 import {
   deviceBack,
-  getCurrentPages,
   getTopPageElement,
-  hideTopPage,
-  reLaunch,
+  pullDownTopPage,
   resetRouter,
-  showTopPage,
   triggerReachBottom,
   whenIdle,
-} from '@/platform/router'
-import { beginPullDownRefresh, topPage } from '@/platform/router/stack'
+} from '@/platform/router/testing'
 import { appHide as applicationHide, appShow as applicationShow } from '@/app'
 import { update } from '@/services/update'
 import { useChatStore } from '@/stores/chat'
@@ -131,7 +128,7 @@ export interface PageHarness {
   unmount(): void
 }
 
-export { addPage } from '@/platform/router'
+export { addPage } from '@/platform/router/testing'
 
 const ENTRY_PAGE = 'pages/index/index'
 const NAVIGATIONS = new Set(['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack'])
@@ -519,8 +516,7 @@ export async function mountPage(path: string, options: MountOptions = {}): Promi
       await flush()
     },
     async pullDown() {
-      const top = topPage()
-      if (top) beginPullDownRefresh(top)
+      pullDownTopPage()
       await flush()
     },
     async reachBottom() {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import * as app from '@/app'
-import { navigateTo, switchTab, shareContent, triggerReachBottom } from '@/platform/router'
+import { navigateTo, switchTab } from '@/platform/router'
+import { shareContent, triggerReachBottom } from '@/platform/router/testing'
 import {
   measureElement,
   usePageMeasure,

@@ -2,8 +2,8 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { onShow } from '@/platform/router/lifecycle'
 import * as native from '@/platform/native'
+import { deviceBack } from '@/platform/router/testing'
 import {
-  deviceBack,
   getCurrentPages,
   isPagePath,
   navigateBack,
