@@ -79,6 +79,8 @@ export const tabBarShown = computed(() => {
 export interface StackObserver {
   /** the top page changed */
   moved(): void
+  /** back on the bottom page of a quit-on-back row asked the app to quit */
+  quitted(): void
 }
 
 let observer: StackObserver | null = null
@@ -378,7 +380,10 @@ function goBack(delta: number): boolean {
   if (!top) return false
   const count = Math.min(delta, routerState.stack.length - 1)
   if (count <= 0) {
-    if (top.row.style.quitOnBack) quit()
+    if (top.row.style.quitOnBack) {
+      quit()
+      observer?.quitted()
+    }
     return false
   }
   for (let i = 0; i < count; i++) {
@@ -464,7 +469,8 @@ function normaliseDelta(delta: unknown): number {
 /**
  * The device back (the browser's back button, the title bar's back arrow): the top page's
  * onBackPress handlers may keep the page; otherwise one page goes, or the app quits from the
- * bottom page of a quit-on-back row.
+ * bottom page of a quit-on-back row (in a browser that cannot close the window, the browser
+ * history then leaves the app's address).
  */
 export function deviceBack(): Promise<boolean> {
   return enqueue(async () => {
