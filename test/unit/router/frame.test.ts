@@ -148,6 +148,15 @@ describe('the tab bar', () => {
     expect(tabBar()).not.toBeNull()
   })
 
+  it('keeps a tab page above the bar, its safe-area padding included', async () => {
+    await switchTab('/pages/tabbar/job')
+    const page = top()
+    expect(page.style.bottom).toBe('calc(50px + env(safe-area-inset-bottom, 0px))')
+    expect(page.style.getPropertyValue('--window-bottom')).toBe('calc(50px + env(safe-area-inset-bottom, 0px))')
+    await navigateTo('/pages/position/positionDetails')
+    expect(top().style.bottom).toBe('0px')
+  })
+
   it('a tap switches to that tab', async () => {
     await switchTab('/pages/tabbar/job')
     document.querySelectorAll<HTMLElement>('.van-tabbar-item')[2].click()
