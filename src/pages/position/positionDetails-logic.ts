@@ -261,12 +261,14 @@ export function companyTitle(detail: PositionDetail): string {
   return isSet(detail.shortname) ? plainText(detail.shortname) : plainText(detail.companyname)
 }
 
-/** `pr`, then "|" and `mun`, then "|" and `sdate`, each only when set. */
-export function companyFacts(detail: { pr?: unknown; mun?: unknown; sdate?: unknown }): string {
-  let line = plainText(detail.pr)
-  if (isSet(detail.mun)) line += '|' + plainText(detail.mun)
-  if (isSet(detail.sdate)) line += '|' + plainText(detail.sdate)
-  return line
+export type CompanyFactIcon = 'building' | 'people' | 'clock'
+
+/** `pr`, then `mun` and `sdate` each only when set; the line joins them with "|". */
+export function companyFacts(detail: { pr?: unknown; mun?: unknown; sdate?: unknown }): { icon: CompanyFactIcon; text: string }[] {
+  const facts: { icon: CompanyFactIcon; text: string }[] = [{ icon: 'building', text: plainText(detail.pr) }]
+  if (isSet(detail.mun)) facts.push({ icon: 'people', text: plainText(detail.mun) })
+  if (isSet(detail.sdate)) facts.push({ icon: 'clock', text: plainText(detail.sdate) })
+  return facts
 }
 
 /** The share card's custom data: the salary and place·education·experience. */

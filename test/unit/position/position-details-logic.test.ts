@@ -172,7 +172,7 @@ describe('screen texts', () => {
     [{ pr: '民营', sdate: '2001' }, '民营|2001'],
     [{}, ''],
   ])('company facts %j', (detail, line) => {
-    expect(companyFacts(detail)).toBe(line)
+    expect(companyFacts(detail).map((f) => f.text).join('|')).toBe(line)
   })
 
   it.each([
