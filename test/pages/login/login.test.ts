@@ -3,7 +3,7 @@ import { defineComponent, h as render } from 'vue'
 import { appVersion } from '@/config'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { useMainStore } from '@/stores/main'
-import { addPage, mountPage, NETWORK_ERROR, NEVER, type MountOptions, type PageHarness } from '../../harness'
+import { addPage, mountPage, NETWORK_ERROR, NEVER, tapInOverlay, type MountOptions, type PageHarness } from '../../harness'
 import { stored, tap } from './first-run-fixtures'
 
 const LOGIN = 'pages/login/login'
@@ -283,8 +283,7 @@ describe('outside accounts', () => {
       ['', '关闭'],
       ['注册', null],
     ])
-    dialogButtons()[0].click()
-    await h.flush()
+    await tapInOverlay('绑定')
     expect(h.top().route).toBe(LOGIN)
 
     await type('[data-test="username"]', 'boss')
@@ -299,8 +298,7 @@ describe('outside accounts', () => {
     h = await mountPage(LOGIN, { replies: { [OAUTH]: { status: 201 } } })
     await outside('QQ登录')
     expect(document.body.textContent).toContain('该QQ还未绑定账号')
-    dialogButtons()[2].click()
-    await h.flush()
+    await tapInOverlay('注册')
     expect(h.navigations).toContainEqual({ api: 'navigateTo', url: '/pages/login/pick-identity' })
   })
 
