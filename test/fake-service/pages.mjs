@@ -5,7 +5,7 @@
 const style = `
   body { margin: 0; padding: 16px; font: 15px/1.6 "PingFang SC", "WenQuanYi Micro Hei", "Microsoft YaHei", sans-serif; color: #333; }
   h1 { font-size: 18px; margin: 0 0 12px; }
-  .note { color: #999; font-size: 13px; }
+  .note { color: #767676; font-size: 13px; }
   button { font: inherit; padding: 8px 16px; margin: 8px 8px 0 0; border: 0; border-radius: 4px; background: #1989fa; color: #fff; }
   .map { position: relative; height: 280px; background: repeating-linear-gradient(0deg, #eef3ee 0 39px, #d9e3d9 39px 40px), repeating-linear-gradient(90deg, #eef3ee 0 39px, #d9e3d9 39px 40px); background-blend-mode: multiply; }
   .pin { position: absolute; left: 50%; top: 50%; transform: translate(-50%, -100%); background: #ee0a24; color: #fff; padding: 2px 8px; border-radius: 4px; white-space: nowrap; }
@@ -58,6 +58,7 @@ const mapScript = `
 export const webPages = {
   '/html/xieyi.html': placeholder('用户协议'),
   '/html/yinsi.html': placeholder('隐私政策'),
+  '/html/weipin.html': placeholder('Qiro微聘'),
   '/html/tianditu.html': page(
     '地图',
     `<div class="map"><span class="pin" id="name"></span></div>
