@@ -95,9 +95,10 @@ export function companyAccountOutcome(reply: unknown): AccountOutcome {
 }
 
 /** The side follows the new recruiter; the stored job classes stay (none on a fresh device). */
-export function recruiterSide(stored: unknown): IdentityChoice | { status: 2 } {
+export function recruiterSide(stored: unknown): IdentityChoice {
   if (stored && typeof stored === 'object' && !Array.isArray(stored)) {
     return { ...(stored as IdentityChoice), status: 2 }
   }
-  return { status: 2 }
+  // no classes were ever chosen on this device: the record has none either
+  return { status: 2 } as IdentityChoice
 }

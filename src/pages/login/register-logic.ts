@@ -89,9 +89,9 @@ export interface UserInfoMsg {
   jobstatus: string | number
   moblie: string
   uname: string
-  sex: number
+  sex: string | number
   edu: string | number
-  birthday: number | string
+  birthday: string | number
   marriageid: string | number
   identity: string | number
 }
