@@ -61,7 +61,9 @@ export function defaultYears(
   const birth = Number(educations?.year)
   const listed = Number.isInteger(birth) && birth <= thisYear && birth >= thisYear - 60
   const year = (offset: number) => (listed ? Math.min(birth + offset, thisYear) : thisYear)
-  return isToday ? { start: year(offsets.workStart), end: thisYear } : { start: year(offsets.start), end: year(offsets.end) }
+  return isToday
+    ? { start: year(offsets.workStart), end: thisYear }
+    : { start: year(offsets.start), end: year(offsets.end) }
 }
 
 function yearIndex(years: readonly unknown[], year: number): number {
@@ -104,15 +106,28 @@ function split(date: string): { year: number; month: string } {
 }
 
 /** Given dates (YYYY-MM, a one-digit month padded): the end always shows a year and month. */
-export function givenState(startDate: string, endDate: string, thisYear: number, isToday: boolean): DateState {
+export function givenState(
+  startDate: string,
+  endDate: string,
+  thisYear: number,
+  isToday: boolean,
+): DateState {
   const cols = dateColumns(thisYear, isToday)
   const start = split(startDate)
   if (isToday && endDate === UNTIL_NOW) {
-    return { indexes: [yearIndex(cols.startYears, start.year), monthIndex(start.month), 0, 0], endShown: false }
+    return {
+      indexes: [yearIndex(cols.startYears, start.year), monthIndex(start.month), 0, 0],
+      endShown: false,
+    }
   }
   const end = split(endDate)
   return {
-    indexes: [yearIndex(cols.startYears, start.year), monthIndex(start.month), yearIndex(cols.endYears, end.year), monthIndex(end.month)],
+    indexes: [
+      yearIndex(cols.startYears, start.year),
+      monthIndex(start.month),
+      yearIndex(cols.endYears, end.year),
+      monthIndex(end.month),
+    ],
     endShown: true,
   }
 }
@@ -142,7 +157,8 @@ export function pickedDates(state: DateState, thisYear: number, isToday: boolean
   const [sy, sm, ey, em] = state.indexes
   const startDate = `${cols.startYears[sy]}-${MONTHS[sm]}`
   const endYear = cols.endYears[ey]
-  const endDate = isToday && (!state.endShown || endYear === UNTIL_NOW) ? UNTIL_NOW : `${endYear}-${MONTHS[em]}`
+  const endDate =
+    isToday && (!state.endShown || endYear === UNTIL_NOW) ? UNTIL_NOW : `${endYear}-${MONTHS[em]}`
   return { startDate, endDate }
 }
 

@@ -20,7 +20,12 @@ function itemText(item: unknown, rangeKey: string): string {
  * With a `rangeKey` the row trusts `status` (false: "请选择" even when the index points at an item);
  * without one an index of -1 means nothing is chosen.
  */
-export function shownItem(range: readonly unknown[], rangeIndex: number, rangeKey: string, status: boolean): ShownItem {
+export function shownItem(
+  range: readonly unknown[],
+  rangeIndex: number,
+  rangeKey: string,
+  status: boolean,
+): ShownItem {
   const none = rangeKey !== '' ? !status : rangeIndex === -1
   const item = range[rangeIndex]
   if (none || item === undefined) return { text: CHOOSE, empty: true }
@@ -28,6 +33,9 @@ export function shownItem(range: readonly unknown[], rangeIndex: number, rangeKe
 }
 
 /** The picker's options: the shown text of each item, its index as the value. */
-export function pickerColumns(range: readonly unknown[], rangeKey: string): { text: string; value: number }[] {
+export function pickerColumns(
+  range: readonly unknown[],
+  rangeKey: string,
+): { text: string; value: number }[] {
   return range.map((item, value) => ({ text: itemText(item, rangeKey), value }))
 }

@@ -79,9 +79,7 @@ export function companyAccountFields(form: CompanyForm): Record<string, string |
 }
 
 export type AccountOutcome =
-  | { kind: 'created'; account: CreatedAccount }
-  | { kind: 'refused'; toast: string }
-  | { kind: 'none' }
+  { kind: 'created'; account: CreatedAccount } | { kind: 'refused'; toast: string } | { kind: 'none' }
 
 /** 200 with an identity creates; 203 refuses; a 200 without uid or token, or no status, signs nobody in. */
 export function companyAccountOutcome(reply: unknown): AccountOutcome {

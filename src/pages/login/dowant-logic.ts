@@ -60,7 +60,9 @@ export function jobSelectOf(stored: unknown): JobSelect | null {
 /** The row "期望职位" at load: the preselected names, or "请选择". */
 export function wishRow(stored: unknown): { jobWantName: string; jobWantNameId: string } {
   const select = jobSelectOf(stored)
-  return select ? { jobWantName: select.jobname, jobWantNameId: select.jobid } : { jobWantName: CHOOSE, jobWantNameId: '' }
+  return select
+    ? { jobWantName: select.jobname, jobWantNameId: select.jobid }
+    : { jobWantName: CHOOSE, jobWantNameId: '' }
 }
 
 /** The class page's answer on `wantName`, taken into the row and the two stored records. */
@@ -156,7 +158,8 @@ export function accountFields(input: AccountInput): Record<string, string> {
   }
 }
 
-export type SeekerAccountOutcome = { kind: 'created'; account: CreatedAccount } | { kind: 'refused'; toast: string }
+export type SeekerAccountOutcome =
+  { kind: 'created'; account: CreatedAccount } | { kind: 'refused'; toast: string }
 
 /** `code` 0 with an identity creates the account; anything else is a refusal shown by its `msg`. */
 export function seekerAccountOutcome(reply: unknown): SeekerAccountOutcome {

@@ -37,7 +37,8 @@ export function countdownLabel(seconds: number): string {
 
 /** The service's text of a refusal; a reply without one still shows something. */
 export function replyText(reply: unknown, field: 'msg' | 'message'): string {
-  const value = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>)[field] : undefined
+  const value =
+    typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>)[field] : undefined
   const text = fieldText(value)
   return text === '' ? NETWORK_TOAST : text
 }
@@ -61,7 +62,8 @@ export function verifyOutcome(reply: unknown, captchaOn: boolean): VerifyOutcome
   return captchaOn ? { kind: 'captcha', sign, url: fieldText(r.data) } : { kind: 'sms', sign }
 }
 
-export type SmsOutcome = { kind: 'counting' } | { kind: 'account'; toast: string } | { kind: 'refused'; toast: string }
+export type SmsOutcome =
+  { kind: 'counting' } | { kind: 'account'; toast: string } | { kind: 'refused'; toast: string }
 
 /** The SMS request's reply; only the seeker road knows "the number has an account" (`code` 1). */
 export function smsOutcome(reply: unknown, usertype: RegUsertype): SmsOutcome {

@@ -70,7 +70,9 @@ const DETAILS = '/pages/position/positionDetails'
 const DOWANT = '/pages/login/dowant'
 
 function positionOrResume(positionid: string): NextStep {
-  return positionid !== '' ? { kind: 'open', path: DETAILS, query: { id: positionid } } : { kind: 'open', path: RESUME }
+  return positionid !== ''
+    ? { kind: 'open', path: DETAILS, query: { id: positionid } }
+    : { kind: 'open', path: RESUME }
 }
 
 /** Where the education editor goes after a save; `workYear` is the sign-up's `work_year`. */
@@ -114,7 +116,12 @@ export const NO_MAJOR = '无'
 export const DEFAULT_LEVEL = 3
 
 /** The chosen level: the stored sign-up level by name, then, when editing, the entry's level by id. */
-export function levelIndex(levels: readonly EduLevel[], educations: unknown, entryLevel: unknown, editing: boolean): number {
+export function levelIndex(
+  levels: readonly EduLevel[],
+  educations: unknown,
+  entryLevel: unknown,
+  editing: boolean,
+): number {
   let index = DEFAULT_LEVEL
   const stored = fieldText((educations as { eduname?: unknown } | null)?.eduname)
   const byName = levels.findIndex((l) => l.name === stored)

@@ -35,7 +35,12 @@ describe('the wished classes', () => {
   })
 
   it('take the class page answer into the row and the stored records', () => {
-    expect(wantNameAnswer([{ id: 1, name: '会计' }, { id: '2', name: '出纳' }])).toEqual({
+    expect(
+      wantNameAnswer([
+        { id: 1, name: '会计' },
+        { id: '2', name: '出纳' },
+      ]),
+    ).toEqual({
       jobWantName: '会计/出纳',
       jobWantNamePost: '会计,出纳',
       jobWantId: '1,2',
@@ -44,7 +49,10 @@ describe('the wished classes', () => {
     })
   })
 
-  const jobName = [{ id: 7, name: '司机' }, { id: 8, name: '厨师' }]
+  const jobName = [
+    { id: 7, name: '司机' },
+    { id: 8, name: '厨师' },
+  ]
 
   it.each([
     ['next', { jobid: '1,2', jobname: '会计,出纳' }, { wantId: '1,2', wantName: '会计,出纳' }],
@@ -113,12 +121,27 @@ describe('the account request', () => {
     const fields = accountFields(input)
     expect(fields.data3).toBe('{}')
     expect(JSON.parse(fields.data2)).toEqual(input.userJiaoYu)
-    expect(JSON.parse(fields.data4)).toEqual({ wantId: '1', wantName: '会计', changeSalary: '3000~5000元/月', city_threeId: '11,12' })
-    expect(JSON.parse(fields.data5)).toEqual({ source: 0, wxid: '', qqid: 'qq1', iosid: '', appver: '3.6.9', cid: 'cid1', unionid: '' })
+    expect(JSON.parse(fields.data4)).toEqual({
+      wantId: '1',
+      wantName: '会计',
+      changeSalary: '3000~5000元/月',
+      city_threeId: '11,12',
+    })
+    expect(JSON.parse(fields.data5)).toEqual({
+      source: 0,
+      wxid: '',
+      qqid: 'qq1',
+      iosid: '',
+      appver: '3.6.9',
+      cid: 'cid1',
+      unionid: '',
+    })
   })
 
   it('sends the WeChat id both as wxid and unionid', () => {
-    const data5 = JSON.parse(accountFields({ ...input, ids: { unionid: 'wx1', openid: '', iosid: '' } }).data5)
+    const data5 = JSON.parse(
+      accountFields({ ...input, ids: { unionid: 'wx1', openid: '', iosid: '' } }).data5,
+    )
     expect(data5).toMatchObject({ wxid: 'wx1', unionid: 'wx1', qqid: '' })
   })
 

@@ -46,7 +46,14 @@ describe('the profile checks, in their order', () => {
 })
 
 describe('the profile options and reply', () => {
-  const data = { edu: [], marriage: [], identity: [{ id: 4, name: '学生' }], exps: [], type: [], jobstatus: [] }
+  const data = {
+    edu: [],
+    marriage: [],
+    identity: [{ id: 4, name: '学生' }],
+    exps: [],
+    type: [],
+    jobstatus: [],
+  }
 
   it('needs every list; a missing one hides the pickers', () => {
     expect(profileOptions({ data })).toEqual(data)
@@ -62,7 +69,10 @@ describe('the profile options and reply', () => {
 
   it.each([
     [{ status: 200 }, { kind: 'accepted' }],
-    [{ status: '203', message: '手机号已注册' }, { kind: 'refused', toast: '手机号已注册' }],
+    [
+      { status: '203', message: '手机号已注册' },
+      { kind: 'refused', toast: '手机号已注册' },
+    ],
     [{ status: 500 }, { kind: 'none' }],
     [{}, { kind: 'refused', toast: '网络开小差了' }],
   ])('%j → %j', (reply, outcome) => expect(profileOutcome(reply)).toEqual(outcome))

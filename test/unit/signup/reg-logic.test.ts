@@ -59,8 +59,15 @@ describe('the rotation captcha', () => {
 
 describe('the code button replies', () => {
   it('takes sign and the picture from the phone check, or goes straight to the SMS with the captcha off', () => {
-    expect(verifyOutcome({ code: 0, sign: 's1', data: '/image/c.png' }, true)).toEqual({ kind: 'captcha', sign: 's1', url: '/image/c.png' })
-    expect(verifyOutcome({ code: 0, sign: 's1', data: '/image/c.png' }, false)).toEqual({ kind: 'sms', sign: 's1' })
+    expect(verifyOutcome({ code: 0, sign: 's1', data: '/image/c.png' }, true)).toEqual({
+      kind: 'captcha',
+      sign: 's1',
+      url: '/image/c.png',
+    })
+    expect(verifyOutcome({ code: 0, sign: 's1', data: '/image/c.png' }, false)).toEqual({
+      kind: 'sms',
+      sign: 's1',
+    })
     expect(verifyOutcome({ code: 2, msg: '太频繁' }, true)).toEqual({ kind: 'refused', toast: '太频繁' })
     expect(verifyOutcome({}, true)).toEqual({ kind: 'refused', toast: '网络开小差了' })
   })
@@ -95,7 +102,11 @@ describe('the checks of the next step, in their order', () => {
   })
 
   it('sets the password hint with the weak-password toast', () => {
-    expect(phoneStepCheck('13800138000', '1234', 'aaaaaa')).toEqual({ ok: false, toast: '密码太简单了，请换个密码吧', passwordTips: true })
+    expect(phoneStepCheck('13800138000', '1234', 'aaaaaa')).toEqual({
+      ok: false,
+      toast: '密码太简单了，请换个密码吧',
+      passwordTips: true,
+    })
     expect(phoneStepCheck('13800138000', '1234', 'qiro2024')).toEqual({ ok: true })
   })
 
@@ -141,18 +152,37 @@ describe('checkPassword', () => {
 
 describe('what the account requests carry and take back', () => {
   it.each([
-    [{ provider: 'weixin', oAuthid: 'wx1' }, { unionid: 'wx1', openid: '', iosid: '' }],
-    [{ provider: 'qq', oAuthid: 'qq1' }, { unionid: '', openid: 'qq1', iosid: '' }],
-    [{ provider: 'apple', oAuthid: 'ap1' }, { unionid: '', openid: '', iosid: 'ap1' }],
+    [
+      { provider: 'weixin', oAuthid: 'wx1' },
+      { unionid: 'wx1', openid: '', iosid: '' },
+    ],
+    [
+      { provider: 'qq', oAuthid: 'qq1' },
+      { unionid: '', openid: 'qq1', iosid: '' },
+    ],
+    [
+      { provider: 'apple', oAuthid: 'ap1' },
+      { unionid: '', openid: '', iosid: 'ap1' },
+    ],
     ['', { unionid: '', openid: '', iosid: '' }],
   ])('oAuth %j → %j', (oAuth, ids) => expect(oAuthIds(oAuth)).toEqual(ids))
 
   it('sends source 3 on Android, 6 on iOS and the road fallback elsewhere', () => {
-    expect([sourceFor('android', ''), sourceFor('ios', ''), sourceFor('web', ''), sourceFor('web', 0)]).toEqual([3, 6, '', 0])
+    expect([
+      sourceFor('android', ''),
+      sourceFor('ios', ''),
+      sourceFor('web', ''),
+      sourceFor('web', 0),
+    ]).toEqual([3, 6, '', 0])
   })
 
   it('signs in only with a uid and a token, app_login defaulting to "0"', () => {
-    expect(createdAccount({ token: 't', uid: 7, usertype: 2 })).toEqual({ token: 't', uid: '7', usertype: '2', uniqueCount: '0' })
+    expect(createdAccount({ token: 't', uid: 7, usertype: 2 })).toEqual({
+      token: 't',
+      uid: '7',
+      usertype: '2',
+      uniqueCount: '0',
+    })
     expect(createdAccount({ token: 't', uid: '7', usertype: '1', app_login: 5 })?.uniqueCount).toBe('5')
     expect(createdAccount({ token: 't' })).toBeNull()
     expect(createdAccount({ uid: '7' })).toBeNull()

@@ -27,8 +27,18 @@ describe('the editor modes', () => {
     ['next', '', 18, { kind: 'open', path: '/pages/login/dowant' }],
     ['next', '', '18', { kind: 'open', path: '/pages/login/dowant' }],
     ['next', '', 19, { kind: 'open', path: '/pages/my/my-gongzuoadd', query: { next: 'next' } }],
-    ['eduname', '5', 19, { kind: 'relaunch', path: '/pages/my/my-gongzuoadd', query: { workname: 'workname', positionid: '5' } }],
-    ['eduname', '', 19, { kind: 'relaunch', path: '/pages/my/my-gongzuoadd', query: { workname: 'workname', positionid: '' } }],
+    [
+      'eduname',
+      '5',
+      19,
+      { kind: 'relaunch', path: '/pages/my/my-gongzuoadd', query: { workname: 'workname', positionid: '5' } },
+    ],
+    [
+      'eduname',
+      '',
+      19,
+      { kind: 'relaunch', path: '/pages/my/my-gongzuoadd', query: { workname: 'workname', positionid: '' } },
+    ],
     ['eduinfo', '5', 19, { kind: 'open', path: '/pages/position/positionDetails', query: { id: '5' } }],
     ['eduinfo', '', 19, { kind: 'open', path: '/pages/my/my-resume' }],
     ['plain', '', 19, { kind: 'back' }],
@@ -68,7 +78,9 @@ describe('the education form', () => {
     [{ eduname: '高中以下' }, false],
     [{ eduname: '中专' }, true],
     ['', true],
-  ])('stored level %j shows the major row: %s', (educations, shown) => expect(hasMajor(educations)).toBe(shown))
+  ])('stored level %j shows the major row: %s', (educations, shown) =>
+    expect(hasMajor(educations)).toBe(shown),
+  )
 
   it('chooses by the stored level name, then by the edited entry level id', () => {
     expect(levelIndex(levels, '', undefined, false)).toBe(3)
@@ -87,7 +99,13 @@ describe('the education form', () => {
 
 describe('the work form', () => {
   const now = new Date(2026, 4, 10)
-  const base = { name: '苏州某公司', title: '会计', content: '负责公司日常账务处理工作内容', sdate: '2020-01', edate: '至今' }
+  const base = {
+    name: '苏州某公司',
+    title: '会计',
+    content: '负责公司日常账务处理工作内容',
+    sdate: '2020-01',
+    edate: '至今',
+  }
   const thirty = '一'.repeat(30)
 
   it.each([

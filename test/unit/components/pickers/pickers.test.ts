@@ -26,18 +26,27 @@ void stopTrace
 
 describe('datePicker', () => {
   it('shows a period that arrives after creation, like one given at once', async () => {
-    const early = mount(DatePicker, { props: { title: '在职时间', isToday: true, startDate: '2016-3', endDate: '2018-07' }, attachTo: host() })
+    const early = mount(DatePicker, {
+      props: { title: '在职时间', isToday: true, startDate: '2016-3', endDate: '2018-07' },
+      attachTo: host(),
+    })
     const late = mount(DatePicker, { props: { title: '在职时间', isToday: true }, attachTo: host() })
     expect(late.text()).toContain('至今')
     await late.setProps({ startDate: '2016-3', endDate: '2018-07' })
     for (const w of [early, late]) {
       expect(w.text()).toContain('2016年03月~2018年07月')
-      expect((w.vm as unknown as { getDate(): unknown }).getDate()).toEqual({ startDate: '2016-03', endDate: '2018-07' })
+      expect((w.vm as unknown as { getDate(): unknown }).getDate()).toEqual({
+        startDate: '2016-03',
+        endDate: '2018-07',
+      })
     }
   })
 
   it('writes the shown end year to JobExp without isToday, and not with it', () => {
-    window.localStorage.setItem('educations', JSON.stringify({ year: new Date().getFullYear() - 30, eduname: '本科' }))
+    window.localStorage.setItem(
+      'educations',
+      JSON.stringify({ year: new Date().getFullYear() - 30, eduname: '本科' }),
+    )
     mount(DatePicker, { props: { title: '在校时间', isedu: true }, attachTo: host() })
     expect(JSON.parse(window.localStorage.getItem('JobExp') ?? 'null')).toBe(new Date().getFullYear() - 7)
     window.localStorage.removeItem('JobExp')
@@ -49,7 +58,13 @@ describe('datePicker', () => {
 describe('listPicker', () => {
   it('shows 请选择 greyed until chosen, and reports the confirmed index', async () => {
     const w = mount(ListPicker, {
-      props: { range: [{ name: '本科' }, { name: '硕士' }], rangeIndex: 1, rangeKey: 'name', pickerTitle: '学历', status: false },
+      props: {
+        range: [{ name: '本科' }, { name: '硕士' }],
+        rangeIndex: 1,
+        rangeKey: 'name',
+        pickerTitle: '学历',
+        status: false,
+      },
       attachTo: host(),
     })
     expect(w.find('.list-picker__value--empty').text()).toBe('请选择')
@@ -84,14 +99,21 @@ describe('inputPopup', () => {
   }
 
   async function opened(props: Record<string, unknown>) {
-    const w = mount(InputPopup, { props: { subTitle: '学校名称', type: 'School', ...props }, attachTo: host() })
+    const w = mount(InputPopup, {
+      props: { subTitle: '学校名称', type: 'School', ...props },
+      attachTo: host(),
+    })
     await w.setProps({ visible: true })
     return w
   }
 
   it('asks once, 300 ms after the last change, and draws the matched runs as text', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const sent = replies(() => [{ schoolname: '北京大学' }, { schoolname: '大北方' }, { schoolname: '<b>北大</b>' }])
+    const sent = replies(() => [
+      { schoolname: '北京大学' },
+      { schoolname: '大北方' },
+      { schoolname: '<b>北大</b>' },
+    ])
     const w = await opened({})
     await typed(w, '北')
     await vi.advanceTimersByTimeAsync(200)
@@ -103,7 +125,10 @@ describe('inputPopup', () => {
     expect(sent).toEqual([{ url: expect.stringMatching(/\/sysdata\.php\?op=school$/), keyword: '北大' }])
     const items = [...document.querySelectorAll('.input-popup__item')]
     expect(items.map((i) => i.textContent)).toEqual(['北京大学', '<b>北大</b>'])
-    expect([...items[0].querySelectorAll('.input-popup__hit')].map((s) => s.textContent)).toEqual(['北', '大'])
+    expect([...items[0].querySelectorAll('.input-popup__hit')].map((s) => s.textContent)).toEqual([
+      '北',
+      '大',
+    ])
     expect(document.querySelector('.input-popup b')).toBeNull()
   })
 
