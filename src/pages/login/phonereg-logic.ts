@@ -1,5 +1,5 @@
 // The seeker's phone page: the checks of "离成功更近一步", in their order.
-import { checkPassword } from '@/utils/password'
+import { checkPassword } from '@/utils/check-password'
 import { PASSWORD_TOAST } from './reg-logic'
 
 export type StepCheck = { ok: true } | { ok: false; toast: string; passwordTips?: boolean }

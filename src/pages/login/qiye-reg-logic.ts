@@ -1,5 +1,5 @@
 // The company registration page: the user-name rule and the checks of "离成功更近一步".
-import { checkPassword } from '@/utils/password'
+import { checkPassword } from '@/utils/check-password'
 import { PASSWORD_TOAST } from './reg-logic'
 import type { StepCheck } from './phonereg-logic'
 

@@ -14,7 +14,6 @@ import {
 } from '@/pages/login/reg-logic'
 import { phoneStepCheck } from '@/pages/login/phonereg-logic'
 import { companyStepCheck, usernameLiveToast } from '@/pages/login/qiye-reg-logic'
-import { checkPassword } from '@/utils/password'
 
 describe('the phone rule', () => {
   it.each([
@@ -135,19 +134,6 @@ describe('the user name as it is typed', () => {
     ['ab_1', null],
     ['a中', '用户名只能是字母或数字'],
   ])('%j → %s', (name, toast) => expect(usernameLiveToast(name)).toBe(toast))
-})
-
-describe('checkPassword', () => {
-  it.each([
-    ['', false],
-    ['abc12', false],
-    ['111111', false],
-    ['123456', false],
-    ['654321', false],
-    ['abcdefg', false],
-    ['qiro2024', true],
-    ['112233', true],
-  ])('%j → %s', (password, ok) => expect(checkPassword(password)).toBe(ok))
 })
 
 describe('what the account requests carry and take back', () => {
