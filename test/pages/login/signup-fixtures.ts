@@ -1,6 +1,6 @@
 // Helpers of the sign-up page tests: overlays (pickers, the captcha, popups) render under
 // document.body, outside the page.
-import type { PageHarness } from '../../harness'
+import { pickOption, tapInOverlay, type PageHarness } from '../../harness'
 
 const squeeze = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, '')
 
@@ -22,22 +22,8 @@ export async function click(h: PageHarness, el: Element | null | undefined) {
 /** The open picker: moves columns to the named options (null keeps one), then confirms. */
 export async function pick(h: PageHarness, ...texts: (string | null)[]) {
   await h.flush()
-  const pickers = [...document.body.querySelectorAll<HTMLElement>('.van-picker')]
-  const picker =
-    pickers.find((p) => p.closest<HTMLElement>('.van-popup')?.style.display !== 'none') ??
-    pickers[pickers.length - 1]
-  if (!picker) throw new Error('no picker is open')
-  const columns = [...picker.querySelectorAll('.van-picker-column')]
-  for (const [i, text] of texts.entries()) {
-    if (text === null) continue
-    const item = [...columns[i].querySelectorAll<HTMLElement>('.van-picker-column__item')].find(
-      (o) => squeeze(o.textContent) === text,
-    )
-    if (!item) throw new Error(`no option ${text} in column ${i}`)
-    item.click()
-    await h.flush()
-  }
-  await click(h, picker.querySelector('.van-picker__confirm'))
+  for (const [column, text] of texts.entries()) if (text !== null) await pickOption(text, column)
+  await tapInOverlay('确认')
 }
 
 export async function typeInto(h: PageHarness, selector: string, value: string) {
