@@ -94,6 +94,12 @@ describe('the company page', () => {
     expect(stored('usermsg')).toBeUndefined()
   })
 
+  it('keeps the pickers hidden with a toast when the option lists cannot be read', async () => {
+    h = await company({ '/register_type.php': NETWORK_ERROR })
+    expect(toastTitles(h)).toEqual(['网络开小差了'])
+    expect(row(h, '公司性质').exists()).toBe(false)
+  })
+
   it('shows the chosen names once the second picker moves, and founding years back to 1960', async () => {
     h = await company({})
     await click(h, row(h, '公司性质').element)
@@ -213,6 +219,12 @@ describe('the wish page', () => {
     await click(h, bodyButton('开启求职之旅'))
     expect(toastTitles(h)).toEqual(['请选择期望职位'])
     expect(posted(h, '/reg.php?op=resume')).toEqual([])
+  })
+
+  it('leaves the place row and the salary on 请选择 with a toast when the places cannot be read', async () => {
+    h = await wishes({ '/register_resume_type.php': NETWORK_ERROR })
+    expect(toastTitles(h)).toEqual(['网络开小差了'])
+    expect(document.querySelectorAll('.wish__value--empty')).toHaveLength(3)
   })
 
   it('passes jobWantId to the class list only once set and takes its answer', async () => {
