@@ -3,7 +3,7 @@
 // the permission notice. Vant's function forms keep singletons that are lost for good once the body
 // is emptied (every test does that); this host is simply made anew when its element is gone.
 import { createApp, h, reactive, type App } from 'vue'
-import { ActionSheet, Dialog, ImagePreview, Notify, Toast } from 'vant'
+import { ActionSheet, Button, Dialog, ImagePreview, Notify, Toast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
@@ -28,6 +28,10 @@ export interface DialogRequest {
   confirmText: string
   cancelText: string
   settle: (confirm: boolean) => void
+  /** a modal with its own buttons, left to right, in place of cancel and confirm */
+  buttons?: string[]
+  /** the tapped button's index, for a modal with its own buttons */
+  choose?: (index: number) => void
 }
 
 export interface SheetRequest {
@@ -82,18 +86,22 @@ function render(s: HostState) {
       forbidClick: s.toast.mask,
       'onUpdate:show': (v: boolean) => (s.toast.show = v),
     }),
-    h(Dialog, {
-      show: s.dialog.show,
-      title: dialog?.title ?? '',
-      message: dialog?.message ?? '',
-      showCancelButton: dialog?.showCancel ?? false,
-      confirmButtonText: dialog?.confirmText ?? '确定',
-      cancelButtonText: dialog?.cancelText ?? '取消',
-      closeOnPopstate: false,
-      closeOnClickOverlay: false,
-      onConfirm: () => answerDialog(true),
-      onCancel: () => answerDialog(false),
-    }),
+    h(
+      Dialog,
+      {
+        show: s.dialog.show,
+        title: dialog?.title ?? '',
+        message: dialog?.message ?? '',
+        showCancelButton: dialog?.showCancel ?? false,
+        confirmButtonText: dialog?.confirmText ?? '确定',
+        cancelButtonText: dialog?.cancelText ?? '取消',
+        closeOnPopstate: false,
+        closeOnClickOverlay: false,
+        onConfirm: () => answerDialog(true),
+        onCancel: () => answerDialog(false),
+      },
+      dialog?.buttons ? { footer: () => dialogButtons(dialog.buttons ?? []) } : undefined,
+    ),
     h(ActionSheet, {
       show: s.sheet.show,
       title: sheet?.title || undefined,
@@ -184,6 +192,35 @@ export function openDialog(request: DialogRequest): void {
     s.dialog.current = request
     s.dialog.show = true
   }
+}
+
+/** The footer of a modal with its own buttons. A button without text still closes the modal: it is
+ *  named for that, so that it is not a nameless control. */
+function dialogButtons(buttons: string[]) {
+  return h(
+    'div',
+    { class: 'van-hairline--top van-dialog__footer' },
+    buttons.map((text, index) =>
+      h(Button, {
+        size: 'large',
+        text,
+        class: ['vomla-dialog__button', index > 0 ? 'van-hairline--left' : ''],
+        'aria-label': text === '' ? '关闭' : undefined,
+        'data-index': index,
+        onClick: () => chooseDialogButton(index),
+      }),
+    ),
+  )
+}
+
+function chooseDialogButton(index: number) {
+  const s = state
+  const current = s.dialog.current
+  if (!current) return
+  s.dialog.show = false
+  s.dialog.current = null
+  current.choose?.(index)
+  showNextDialog(s)
 }
 
 function answerDialog(confirm: boolean) {

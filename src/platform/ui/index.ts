@@ -74,6 +74,25 @@ export function showModal(options: ModalOptions): Promise<{ confirm: boolean; ca
     })
   })
 }
+/**
+ * A native modal with its own buttons, left to right (e.g. "确定", an empty one, "点错了");
+ * resolves with the tapped button's index. Traced as a modal with its `buttons`.
+ */
+export function showButtonModal(options: { title?: string; content?: string; buttons: string[] }): Promise<number> {
+  trace('showModal', options)
+  return new Promise((resolve) => {
+    openDialog({
+      title: options.title ?? '',
+      message: options.content ?? '',
+      showCancel: false,
+      confirmText: '',
+      cancelText: '',
+      settle: (confirm) => resolve(confirm ? 0 : options.buttons.length - 1),
+      buttons: [...options.buttons],
+      choose: resolve,
+    })
+  })
+}
 /** A list of buttons; resolves with the tapped index, or null when dismissed. */
 export function showActionSheet(options: { itemList: string[]; title?: string }): Promise<number | null> {
   trace('showActionSheet', options)
