@@ -3,6 +3,8 @@ import type { InjectionKey } from 'vue'
 import { resolveUrl, withQuery } from '@/platform/http'
 import { fieldText, sameValue } from '@/services/reply'
 
+/** the campaign state, read by the giveaway page and polled by this view */
+export const CAMPAIGN = '/deadlineActivity.php'
 export const POLL_MS = 3000
 /** `recive` is reported this long after "领取成功" */
 export const REPORT_DELAY = 1000

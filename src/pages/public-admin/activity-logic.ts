@@ -1,7 +1,7 @@
 // The giveaway: what a campaign read and a claim reply mean, and the claiming view's lines.
 import { fieldText, sameValue, statusIs } from '@/services/reply'
 
-export const CAMPAIGN = '/deadlineActivity.php'
+export { CAMPAIGN } from '@/components/zp-convert/zp-convert-logic'
 export const CLAIM = '/deadlineActivityReceive.php'
 export const READ_REFUSED_TOAST_MS = 5000
 export const CLAIM_TOAST_MS = 3000
