@@ -70,6 +70,9 @@ let state: HostState = reactive(initialState()) as HostState
 let app: App | null = null
 let element: HTMLElement | null = null
 
+const DIALOG_TITLE_ID = 'vomla-dialog-title'
+const DIALOG_MESSAGE_ID = 'vomla-dialog-message'
+
 function render(s: HostState) {
   const dialog = s.dialog.current
   const sheet = s.sheet.current
@@ -90,8 +93,10 @@ function render(s: HostState) {
       Dialog,
       {
         show: s.dialog.show,
-        title: dialog?.title ?? '',
-        message: dialog?.message ?? '',
+        // Vant names the dialog by the text of its title (or message) as if it were an id: hand it
+        // the ids of our own title and message elements instead
+        title: dialog?.title ? DIALOG_TITLE_ID : '',
+        message: DIALOG_MESSAGE_ID,
         showCancelButton: dialog?.showCancel ?? false,
         confirmButtonText: dialog?.confirmText ?? '确定',
         cancelButtonText: dialog?.cancelText ?? '取消',
@@ -100,7 +105,16 @@ function render(s: HostState) {
         onConfirm: () => answerDialog(true),
         onCancel: () => answerDialog(false),
       },
-      dialog?.buttons ? { footer: () => dialogButtons(dialog.buttons ?? []) } : undefined,
+      {
+        ...(dialog?.title ? { title: () => h('span', { id: DIALOG_TITLE_ID }, dialog.title) } : {}),
+        default: () =>
+          h(
+            'div',
+            { id: DIALOG_MESSAGE_ID, class: ['van-dialog__message', dialog?.title ? 'van-dialog__message--has-title' : ''] },
+            dialog?.message ?? '',
+          ),
+        ...(dialog?.buttons ? { footer: () => dialogButtons(dialog.buttons ?? []) } : {}),
+      },
     ),
     h(ActionSheet, {
       show: s.sheet.show,
