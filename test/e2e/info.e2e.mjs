@@ -1,7 +1,8 @@
 // The information, account and giveaway pages in Chromium against the fake service's demo data:
 // a seeker reads the about texts and the service card and deletes the account, a recruiter
 // switches notices, a signed-in seeker claims a gift and sees it collected. Their openers come
-// later, so every road starts with a push tap on the simulated device.
+// later, so the roads start with a push tap on the simulated device (the giveaway with the job
+// tab's banner).
 import { describe } from 'node:test'
 import assert from 'node:assert/strict'
 import { appTest, device, deviceCalls, expectAccessible, fake, RECRUITER, SEEKER, sleep, waitFor, waitForRoute } from './lib.mjs'
@@ -139,7 +140,9 @@ describe('giveaway', () => {
   const CLAIMER = ['e2e-token-3001', '3001', '1']
 
   appTest('a signed-in seeker claims a gift, shows the pick-up code and sees it collected', signedIn(CLAIMER), async ({ page }) => {
-    await open(page, '/pages/public-admin/activity')
+    // the job tab's banner carries the service's path to the giveaway
+    await page.locator('.job-tab [data-test="banner"]').nth(3).dispatchEvent('click')
+    await waitForRoute(page, 'pages/public-admin/activity')
     await shows(page, '新春礼包')
     await expectAccessible(page)
     await page.getByRole('button', { name: '立即领取' }).click()
