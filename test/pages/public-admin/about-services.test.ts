@@ -98,7 +98,7 @@ describe('customer-service card', () => {
     const h = await mountPage('pages/public-admin/services', { replies: { '/company_server.php': [reply, { status: 200, data: CARD }] } })
     expect(h.text()).not.toContain('Qiro~我在加载')
     expect(h.text()).toContain('网络开小差了')
-    await h.find('.services__retry').trigger('click')
+    await h.find('.load-failed__retry').trigger('click')
     await h.flush()
     expect(h.requests).toHaveLength(2)
     expect(h.text()).toContain('扫码添加客服')
