@@ -1,4 +1,5 @@
 // The WeChat notices: the side's script, the stored flag, the view and the texts by side.
+import type { DialogButton } from '@/platform/ui'
 import { fieldText, sameValue } from '@/services/reply'
 import { sideOf, type Side } from './logOff-logic'
 
@@ -58,8 +59,8 @@ export const CLOSE_TITLE = '确认关闭微信通知？'
 export function closeMessage(side: Side): string {
   return `关闭后，您将不会在微信公众号中接受到消息提醒，可能会错过重要${side === 'seeker' ? '机会' : '人才'}`
 }
-/** the confirmation's buttons; only the first switches the notices off */
-export const CLOSE_BUTTONS = ['确定', '', '点错了']
+/** the confirmation's buttons; only the first switches the notices off, the empty one only closes */
+export const CLOSE_BUTTONS: DialogButton[] = [{ text: '确定' }, { text: '', label: '关闭' }, { text: '点错了' }]
 
 export function switchOn(status: WxStatus, type: WxType): boolean {
   return sameValue(status[WX_FIELD[type]], 1)

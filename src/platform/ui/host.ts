@@ -21,6 +21,12 @@ export interface ToastState {
   mask: boolean
 }
 
+export interface DialogButton {
+  text: string
+  /** the accessible name, for a button whose text says nothing */
+  label?: string
+}
+
 export interface DialogRequest {
   title: string
   message: string
@@ -28,9 +34,8 @@ export interface DialogRequest {
   confirmText: string
   cancelText: string
   settle: (confirm: boolean) => void
-  /** a modal with its own buttons, left to right, in place of cancel and confirm */
-  buttons?: string[]
-  /** the tapped button's index, for a modal with its own buttons */
+  /** a row of own buttons in place of confirm and cancel; `choose` hears the tapped index */
+  buttons?: DialogButton[]
   choose?: (index: number) => void
 }
 
@@ -70,9 +75,6 @@ let state: HostState = reactive(initialState()) as HostState
 let app: App | null = null
 let element: HTMLElement | null = null
 
-const DIALOG_TITLE_ID = 'vomla-dialog-title'
-const DIALOG_MESSAGE_ID = 'vomla-dialog-message'
-
 function render(s: HostState) {
   const dialog = s.dialog.current
   const sheet = s.sheet.current
@@ -93,28 +95,19 @@ function render(s: HostState) {
       Dialog,
       {
         show: s.dialog.show,
-        // Vant names the dialog by the text of its title (or message) as if it were an id: hand it
-        // the ids of our own title and message elements instead
-        title: dialog?.title ? DIALOG_TITLE_ID : '',
-        message: DIALOG_MESSAGE_ID,
+        title: dialog?.title ?? '',
+        message: dialog?.message ?? '',
         showCancelButton: dialog?.showCancel ?? false,
         confirmButtonText: dialog?.confirmText ?? '确定',
         cancelButtonText: dialog?.cancelText ?? '取消',
         closeOnPopstate: false,
         closeOnClickOverlay: false,
+        // Vant points aria-labelledby at the title text rather than an element: name it directly
+        'aria-label': dialog?.title || dialog?.message || undefined,
         onConfirm: () => answerDialog(true),
         onCancel: () => answerDialog(false),
       },
-      {
-        ...(dialog?.title ? { title: () => h('span', { id: DIALOG_TITLE_ID }, dialog.title) } : {}),
-        default: () =>
-          h(
-            'div',
-            { id: DIALOG_MESSAGE_ID, class: ['van-dialog__message', dialog?.title ? 'van-dialog__message--has-title' : ''] },
-            dialog?.message ?? '',
-          ),
-        ...(dialog?.buttons ? { footer: () => dialogButtons(dialog.buttons ?? []) } : {}),
-      },
+      dialog?.buttons ? { footer: () => dialogButtons(dialog.buttons ?? []) } : undefined,
     ),
     h(ActionSheet, {
       show: s.sheet.show,
@@ -145,6 +138,30 @@ function render(s: HostState) {
       lockScroll: false,
     }),
   ]
+}
+
+function dialogButtons(buttons: DialogButton[]) {
+  return h(
+    'div',
+    { class: 'vomla-dialog__buttons van-hairline--top', style: { display: 'flex' } },
+    buttons.map((button, index) =>
+      h(Button, {
+        key: index,
+        class: ['vomla-dialog__button', index > 0 ? 'van-hairline--left' : ''],
+        style: {
+          flex: '1',
+          border: '0',
+          borderRadius: '0',
+          // the last button is the leading one, in a blue dark enough to read
+          color: index === buttons.length - 1 ? '#0a63c9' : '#323233',
+        },
+        size: 'large',
+        text: button.text,
+        'aria-label': button.label || undefined,
+        onClick: () => answerChoice(index),
+      }),
+    ),
+  )
 }
 
 /** The host's state, mounting the host first when it is missing (or was removed with the body). */
@@ -208,35 +225,6 @@ export function openDialog(request: DialogRequest): void {
   }
 }
 
-/** The footer of a modal with its own buttons. A button without text still closes the modal: it is
- *  named for that, so that it is not a nameless control. */
-function dialogButtons(buttons: string[]) {
-  return h(
-    'div',
-    { class: 'van-hairline--top van-dialog__footer' },
-    buttons.map((text, index) =>
-      h(Button, {
-        size: 'large',
-        text,
-        class: ['vomla-dialog__button', index > 0 ? 'van-hairline--left' : ''],
-        'aria-label': text === '' ? '关闭' : undefined,
-        'data-index': index,
-        onClick: () => chooseDialogButton(index),
-      }),
-    ),
-  )
-}
-
-function chooseDialogButton(index: number) {
-  const s = state
-  const current = s.dialog.current
-  if (!current) return
-  s.dialog.show = false
-  s.dialog.current = null
-  current.choose?.(index)
-  showNextDialog(s)
-}
-
 function answerDialog(confirm: boolean) {
   const s = state
   const current = s.dialog.current
@@ -244,6 +232,16 @@ function answerDialog(confirm: boolean) {
   s.dialog.show = false
   s.dialog.current = null
   current.settle(confirm)
+  showNextDialog(s)
+}
+
+function answerChoice(index: number) {
+  const s = state
+  const current = s.dialog.current
+  if (!current) return
+  s.dialog.show = false
+  s.dialog.current = null
+  current.choose?.(index)
   showNextDialog(s)
 }
 

@@ -1,7 +1,9 @@
 // Toast, loading overlay, native modal and button list, drawn with Vant. Every call is traced
 // (trace('showToast', options) and so on) so tests see what the user saw.
 import { trace } from '../trace'
-import { closeToastOf, openDialog, openSheet, openToast } from './host'
+import { closeToastOf, openDialog, openSheet, openToast, type DialogButton } from './host'
+
+export type { DialogButton } from './host'
 
 export interface ToastOptions {
   title: string
@@ -74,11 +76,11 @@ export function showModal(options: ModalOptions): Promise<{ confirm: boolean; ca
   })
 }
 /**
- * A native modal with its own buttons, left to right (e.g. "确定", an empty one, "点错了");
- * resolves with the tapped button's index. Traced as a modal with its `buttons`.
+ * A modal with a row of buttons of its own (the native confirmation with three buttons); resolves
+ * with the index of the tapped one. A button without text needs a `label` for screen readers.
  */
-export function showButtonModal(options: { title?: string; content?: string; buttons: string[] }): Promise<number> {
-  trace('showModal', options)
+export function showButtonModal(options: { title?: string; content?: string; buttons: DialogButton[] }): Promise<number> {
+  trace('showButtonModal', options)
   return new Promise((resolve) => {
     openDialog({
       title: options.title ?? '',
@@ -86,8 +88,8 @@ export function showButtonModal(options: { title?: string; content?: string; but
       showCancel: false,
       confirmText: '',
       cancelText: '',
-      settle: (confirm) => resolve(confirm ? 0 : options.buttons.length - 1),
-      buttons: [...options.buttons],
+      settle: () => undefined,
+      buttons: options.buttons.map((b) => ({ ...b })),
       choose: resolve,
     })
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mpId } from '@/config'
-import { mountPage, NETWORK_ERROR, NEVER, type MountOptions, type PageHarness } from '../../harness'
+import { mountPage, NETWORK_ERROR, NEVER, overlay, type MountOptions, type PageHarness } from '../../harness'
 
 const SEEKER: [string, string, string] = ['tok1', '11', '1']
 const RECRUITER: [string, string, string] = ['tok2', '22', '2']
@@ -70,7 +70,7 @@ describe('WeChat notices', () => {
     await h.find('.mini-program__head').trigger('click')
     await h.flush()
     expect(launches(h)).toEqual([{ id: mpId, path: 'pages/position/wxPush?uid=7%268', type: 0 }])
-    expect(h.modals).toEqual([])
+    expect(footer()).toEqual([])
   })
 
   it('says 打开失败，请重试 when the mini program cannot be opened', async () => {
@@ -87,12 +87,12 @@ describe('WeChat notices', () => {
     const h = await notices(user, { [`${script}?op=wxswitch`]: { wxopen: 1 }, [`${script}?op=wxclose`]: 1 })
     for (const button of [2, 1]) {
       await h.find('.mini-program__head').trigger('click')
+      await h.flush()
+      const dialog = overlay('确认关闭微信通知？')
+      expect(dialog.text()).toContain(`关闭后，您将不会在微信公众号中接受到消息提醒，可能会错过重要${word}`)
+      expect(dialog.findAll('.vomla-dialog__button').map((b) => b.text())).toEqual(['确定', '', '点错了'])
       await choose(h, button)
     }
-    expect(h.modals.at(-1)).toEqual({
-      title: '确认关闭微信通知？',
-      content: `关闭后，您将不会在微信公众号中接受到消息提醒，可能会错过重要${word}`,
-    })
     expect(footer()).toEqual([])
     expect(h.requests.filter((r) => r.key === `${script}?op=wxclose`)).toEqual([])
     expect(launches(h)).toEqual([])
