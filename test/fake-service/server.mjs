@@ -10,7 +10,8 @@
 // of the key, of the path; otherwise {status: 404, message: "unscripted"} with HTTP 200, so an
 // unscripted call looks like a refusal to the app and is easy to spot in the record.
 // A scripted list is answered in order, its last entry repeating (a reply that is itself a
-// list is scripted as [[...]]). A text reply is sent as it is, anything else as JSON.
+// list is scripted as [[...]]). A text reply is sent as it is, a Buffer as a PNG picture,
+// anything else as JSON.
 // Two marker replies: FAKE_NETWORK_ERROR drops the connection, FAKE_NEVER never answers.
 //
 // Control API for tests in another process (JSON in, JSON out):
@@ -62,6 +63,12 @@ function sendJson(res, status, value) {
 
 function sendReply(res, reply) {
   cors(res)
+  if (Buffer.isBuffer(reply)) {
+    // a generated picture, such as a QR code the service draws
+    res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' })
+    res.end(reply)
+    return
+  }
   if (typeof reply === 'string') {
     res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' })
     res.end(reply)

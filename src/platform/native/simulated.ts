@@ -188,7 +188,8 @@ export function createSimulatedDevice(): NativeImpl {
     createAudioPlayer: simulatedPlayer,
 
     share: () => settle(d().outcomes.share, 'share', { errMsg: 'share:ok' }),
-    launchMiniProgram: async () => undefined,
+    // the mini program opens through the WeChat share service: it fails when sharing does
+    launchMiniProgram: () => settle(d().outcomes.share, 'launchMiniProgram', undefined),
     oauthLogin(provider) {
       const id = d().oauthIds[provider]
       const ids: Record<string, string> =
