@@ -148,7 +148,9 @@ export function historyRecords(rows: Record<string, unknown>[], options: History
       try {
         content = typeof row.content === 'string' ? JSON.parse(raw) : row.content
       } catch {
-        continue
+        // a note the service already marked as a link note may come as its plain sentence
+        if (row.usertype !== 'systemCom') continue
+        content = { before: raw, tips: '', after: '' }
       }
       if (kind === 'cards' && !own && masking && hasPhone(raw)) content = maskCard(content)
     }

@@ -166,3 +166,17 @@ describe('pictures, phrases and tools', () => {
     expect(h.top()).toEqual({ route: 'pages/position/report', query: { from: 'chat', rid: '500' } })
   })
 })
+
+describe('keyboard', () => {
+  it('lifts the bar by the keyboard and brings it back down', async () => {
+    const { h } = await chat()
+    const bar = () => (h.find('.chat-input').element as HTMLElement).style.bottom
+    const device = window.__VOMLA_DEVICE__ as { keyboard(height: number): void }
+    device.keyboard(280)
+    await h.flush()
+    expect(bar()).toBe('280px')
+    device.keyboard(0)
+    await h.flush()
+    expect(bar()).toBe('0px')
+  })
+})
