@@ -2,6 +2,7 @@
 // records made on the device, live frames, time labels, read marks and the targets of cards and
 // places. Plain functions, tested as tables; the pages wire them to the view and the connection.
 import { mapImageHost } from '@/config'
+import { pageUrl, type QueryValue } from '@/platform/router'
 import { stringifyQuery } from '@/platform/router/url'
 import { fieldText, sameValue } from '@/services/reply'
 import { chatTime, getTime, hasPhone, hidesLabel, maskPhone, replaceEmoji, resetTime, setPicSize } from '@/utils/chat'
@@ -278,12 +279,9 @@ export function readMark(record: ChatRecord): '已读' | '未读' | null {
   return record.msgread === '1' ? '已读' : '未读'
 }
 
-/** Page address with every query value encoded. */
-export function pageAddress(path: string, query: Record<string, unknown>): string {
-  const values: Record<string, string> = {}
-  for (const [key, value] of Object.entries(query)) values[key] = fieldText(value)
-  const search = stringifyQuery(values)
-  return search === '' ? path : `${path}?${search}`
+/** A service field as a page-address value: records and lists are no address values. */
+export function queryValue(value: unknown): QueryValue {
+  return typeof value === 'object' && value !== null ? undefined : (value as QueryValue)
 }
 
 export const DEFAULT_MAP_ZOOM = 17
@@ -298,11 +296,11 @@ export function staticMapUrl(tk: string, place: PlaceContent): string {
 /** The map page for a tapped place; a place without a zoom opens at the default one. */
 export function placeTarget(place: PlaceContent): string {
   const zoom = fieldText(place.zoom) === '' ? DEFAULT_MAP_ZOOM : place.zoom
-  return pageAddress('/pages/maps/map-tiandi-api', {
-    zoom,
-    latitude: place.latitude,
-    longitude: place.longitude,
-    name: place.address,
+  return pageUrl('/pages/maps/map-tiandi-api', {
+    zoom: queryValue(zoom),
+    latitude: queryValue(place.latitude),
+    longitude: queryValue(place.longitude),
+    name: fieldText(place.address),
   })
 }
 
@@ -310,11 +308,11 @@ export function placeTarget(place: PlaceContent): string {
 export function seekerCardTarget(card: CardContent, toid: string, now: number = Date.now()): string | null {
   switch (card.comCard) {
     case '邀请面试':
-      return pageAddress('/pages/message/interviewDetails', { id: card.id, toid: card.uid, lastid: now })
+      return pageUrl('/pages/message/interviewDetails', { id: queryValue(card.id), toid: queryValue(card.uid), lastid: now })
     case '公司名片':
-      return pageAddress('/pages/position/companyDetails', { uid: toid })
+      return pageUrl('/pages/position/companyDetails', { uid: toid })
     case '我想申请面试':
-      return pageAddress('/pages/position/positionDetails', { id: card.id })
+      return pageUrl('/pages/position/positionDetails', { id: queryValue(card.id) })
     default:
       return null
   }

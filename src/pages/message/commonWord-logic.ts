@@ -1,5 +1,5 @@
 // The stock-phrase list: its title, and the editor's address for a phrase or a new one.
-import { pageAddress } from './chat-records'
+import { pageUrl } from '@/platform/router'
 import type { StockPhrase } from '@/stores/main'
 
 export const PHRASE_LIMIT = 15
@@ -11,9 +11,9 @@ export function phraseTitle(words: readonly StockPhrase[]): string {
 }
 
 export function editAddress(phrase: StockPhrase): string {
-  return pageAddress(EDITOR, { content: phrase.content, title: '编辑常用语', id: phrase.id })
+  return pageUrl(EDITOR, { content: String(phrase.content ?? ''), title: '编辑常用语', id: phrase.id })
 }
 
 export function addAddress(): string {
-  return pageAddress(EDITOR, { content: '', title: '编辑常用语', id: 'true' })
+  return pageUrl(EDITOR, { content: '', title: '编辑常用语', id: 'true' })
 }
