@@ -258,3 +258,57 @@ describe('seeker conversation: sign-in', () => {
     expect(h.requests.filter((r) => r.key === HISTORY)).toHaveLength(1)
   })
 })
+
+describe('seeker conversation: taps on records', () => {
+  const place = { comPosition: '公司位置', address: '人民路 #1', latitude: 31.3, longitude: 120.5 }
+  const replies = {
+    [HISTORY]: history(
+      [
+        row({ content: '您好[微笑]<b>', lastid: 1 }),
+        row({ msgtype: 'voice', content: JSON.stringify({ voiceLength: 3, url: 'http://h/v.mp3' }), lastid: 2 }),
+        row({ msgtype: 'address', content: JSON.stringify(place), lastid: 3 }),
+        row({ msgtype: 'cards', content: JSON.stringify({ comCard: '我想申请面试', detail: '详情>', tel: '岗位：会计', address: '薪资：5k', id: 77 }), lastid: 4 }),
+      ],
+      { vip: 1 },
+    ),
+    '/member_user.php?op=customsave': 5,
+  }
+
+  it('copies a long-pressed text without its emoji and keeps it as a stock phrase', async () => {
+    const h = await open({ replies })
+    await h.find('[data-test="text-record"]').trigger('contextmenu', { clientX: 300, clientY: 40 })
+    expect(h.find('.copy').attributes('style')).toContain('left: 200px')
+    await h.find('.copy button').trigger('click')
+    await h.flush()
+    expect((window.__VOMLA_DEVICE__ as { clipboard: string }).clipboard).toBe('您好<b>')
+    expect(h.find('.copy').exists()).toBe(false)
+
+    await h.find('[data-test="text-record"]').trigger('contextmenu', { clientX: 10, clientY: 40 })
+    await h.find('.copy button:last-child').trigger('click')
+    await h.flush()
+    expect(h.requests.find((r) => r.key === '/member_user.php?op=customsave')?.form).toMatchObject({ content: '您好<b>', uid: '1001' })
+    expect(h.toasts.map((t) => t.title)).toEqual(['添加成功'])
+  })
+
+  it('plays a voice, opens a place on the map and a card on its page', async () => {
+    const h = await open({ replies })
+    const voice = h.find('.voice')
+    await voice.trigger('click')
+    expect(h.nativeCalls.some((c) => c.api === 'createAudioPlayer')).toBe(true)
+    expect(voice.classes()).toContain('playing')
+    await h.advance(1000)
+    expect(h.find('.voice').classes()).not.toContain('playing')
+
+    expect(h.find('.place img').attributes('src')).toContain('/staticimage?tk=map-key&center=120.5%2C31.3')
+    await h.find('.place').trigger('click')
+    await h.flush()
+    expect(h.top()).toEqual({
+      route: 'pages/maps/map-tiandi-api',
+      query: { zoom: '17', latitude: '31.3', longitude: '120.5', name: '人民路 #1' },
+    })
+    await h.back()
+    await h.find('.card').trigger('click')
+    await h.flush()
+    expect(h.top()).toEqual({ route: 'pages/position/positionDetails', query: { id: '77' } })
+  })
+})
