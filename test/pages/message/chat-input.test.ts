@@ -1,10 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
+import { reLaunch } from '@/platform/router'
 import { mountPage, NETWORK_ERROR, type PageHarness } from '../../harness'
 
 // happy-dom loads no pictures: the size of a picked picture is read as the device would give it
+const pictureInfo = vi.hoisted(() => ({ gate: null as Promise<void> | null }))
 vi.mock('@/platform/upload', async (original) => ({
   ...(await original<typeof import('@/platform/upload')>()),
-  getImageInfo: async (path: string) => ({ path, width: 800, height: 600 }),
+  getImageInfo: async (path: string) => {
+    await pictureInfo.gate
+    return { path, width: 800, height: 600 }
+  },
 }))
 
 const SEEKER: [string, string, string] = ['tok-1', '1001', '1']
@@ -139,6 +144,23 @@ describe('pictures, phrases and tools', () => {
     await h.flush()
     expect(h.requests.find((r) => r.key === UPLOAD)?.form.uptype).toBe('img')
     expect(sentOf(socket, 'img')[0]?.content).toEqual({ url: 'http://127.0.0.1/upload/a.png', width: 800, height: 600 })
+  })
+
+  it('sends nothing for a picture that is read after the page closed', async () => {
+    const { h, socket } = await chat({ [UPLOAD]: '{"fileurl":"u"}' })
+    let release = () => {}
+    pictureInfo.gate = new Promise<void>((resolve) => (release = resolve))
+    await h.find('[data-test="plus"]').trigger('click')
+    await h.flush()
+    await h.find('[data-test="tool-camera"]').trigger('click')
+    await h.flush()
+    await reLaunch('/pages/message/commonWord')
+    await h.flush()
+    release()
+    pictureInfo.gate = null
+    await h.flush()
+    expect(h.requests.filter((r) => r.key === UPLOAD)).toEqual([])
+    expect(sentOf(socket, 'img')).toEqual([])
   })
 
   it('loads the phrases into the store and sends a tapped one; a failed load says so', async () => {
