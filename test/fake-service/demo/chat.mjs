@@ -1,7 +1,8 @@
 // Demo replies of the conversation pages: a history with every kind of record, the position card,
-// the company's positions, applying, the phone check, typing suggestions, both sides' stock
-// phrases and chat uploads. Company 503 has no history yet, so opening it with a position shows
-// the greeting. The demo companies answer live: a presence with a read acknowledgement and a text
+// the company's positions, the phone check, typing suggestions, both sides' stock phrases and chat
+// uploads (applying is answered by the position pages' demo). Positions and companies follow the
+// job tab's demo: position 100 + n belongs to company 500 + n % 4. Company 503 has no history yet,
+// so opening it with a position shows the greeting. The demo companies answer live: a presence with a read acknowledgement and a text
 // with a short reply.
 
 const COMPANIES = {
@@ -11,6 +12,27 @@ const COMPANIES = {
   503: '新城教育培训中心',
 }
 const SILENT = '503'
+const JOBS = [
+  ['前端开发工程师', '8k-15k'],
+  ['仓库管理员', '4k-6k'],
+  ['会计', '5k-8k'],
+  ['销售代表', '面议'],
+  ['机械设计师', '7k以上'],
+  ['课程顾问', '9k以下'],
+  ['质检员', '4k-5k'],
+  ['行政助理', '3.5k-5k'],
+]
+
+function job(id) {
+  const n = Math.max(0, Number(id) - 100 || 0)
+  const [name, salary] = JOBS[n % JOBS.length]
+  return { id: 100 + n, name, salary, company: String(500 + (n % 4)) }
+}
+
+/** The company's positions among the demo's first eight. */
+function jobsOf(company) {
+  return JOBS.map((_, n) => job(100 + n)).filter((j) => j.company === String(company))
+}
 
 const pad = (n) => String(n).padStart(2, '0')
 /** The service's time text of `minutesAgo` minutes before now. */
@@ -106,19 +128,11 @@ function phrases() {
 
 export default {
   '/chat.php?op=msglist': history,
-  '/chatInfo.php': (req) => ({
-    id: req.query.chatid,
-    jobname: '前端开发工程师',
-    salary: '8k-15k',
-    username: COMPANIES[500],
-    address: '姑苏区',
-  }),
-  '/chatother.php?op=joblist': [
-    { id: 100, name: '前端开发工程师', salary: '8k-15k' },
-    { id: 101, name: '仓库管理员', salary: '4k-6k' },
-    { id: 102, name: '会计', salary: '5k-8k' },
-  ],
-  '/public_company.php?op=sendjob': { code: 0, msg: '', data: '13800000000' },
+  '/chatInfo.php': (req) => {
+    const j = job(req.query.chatid)
+    return { id: j.id, jobname: j.name, salary: j.salary, username: COMPANIES[j.company], address: '姑苏区' }
+  },
+  '/chatother.php?op=joblist': (req) => jobsOf(req.form.comid).map(({ id, name, salary }) => ({ id, name, salary })),
   '/chat.php?op=checkphone': { totel: '0512-66881234', tomsg: '' },
   '/chat.php?op=getchat': (req) => SUGGESTIONS.map((content) => ({ content })).filter((s) => [...String(req.form.keywords ?? '')].some((c) => s.content.includes(c))),
   '/member_user.php?op=custom': phrases,
