@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import zpThrow from '@/pages/message/components/zp-throw/zp-throw.vue'
 import jobInfo from '@/pages/message/components/job-info/job-info.vue'
 import { mountPage, NETWORK_ERROR, NEVER } from '../../harness'
+
+// the conversation page is a large chunk: compile it once before the first test's clock starts
+beforeAll(() => import('@/pages/message/myChat.vue'), 60000)
 
 const SEEKER: [string, string, string] = ['tok-1', '1001', '1']
 const SENDJOB = '/public_company.php?op=sendjob'

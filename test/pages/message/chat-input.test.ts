@@ -1,6 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { reLaunch } from '@/platform/router'
 import { mountPage, NETWORK_ERROR, type PageHarness } from '../../harness'
+
+// the conversation page is a large chunk: compile it once before the first test's clock starts
+beforeAll(() => import('@/pages/message/myChat.vue'), 60000)
 
 // happy-dom loads no pictures: the size of a picked picture is read as the device would give it
 const pictureInfo = vi.hoisted(() => ({ gate: null as Promise<void> | null }))

@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { topPage } from '@/platform/router/stack'
 import { mountPage, NETWORK_ERROR, TIMEOUT, type MountOptions, type PageHarness } from '../../harness'
+
+// the conversation page is a large chunk: compile it once before the first test's clock starts
+beforeAll(() => import('@/pages/message/myChat.vue'), 60000)
 
 const CHAT = 'pages/message/myChat'
 const SEEKER: [string, string, string] = ['tok-1', '1001', '1']
