@@ -18,12 +18,18 @@
 //   POST /__fake/script {key, reply}   GET /__fake/requests[?key=|&path=]   POST /__fake/reset
 //   GET /__fake/sockets   GET /__fake/connections   GET /__fake/frames
 //   POST /__fake/send {uid, frame}   POST /__fake/drop {uid}
+//
+// Uploaded files are kept while the service runs and served back under /upload/<n>/<name>; the
+// request record lists them in `files` with their `url`. GET /staticimage draws a stand-in map
+// picture. In demo mode a demo file may also export `peer(frame, reply)`: it hears every frame a
+// connection sends (with the sender's uid) and answers through reply(uid, frame, delayMs), so a
+// demo partner can react live.
 import { createServer } from 'node:http'
 import { readdir } from 'node:fs/promises'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import path from 'node:path'
 import { WebSocketServer } from 'ws'
-import { pictureFor } from './png.mjs'
+import { mapPicture, pictureFor } from './png.mjs'
 import { missingPage, webPages } from './pages.mjs'
 
 export const FAKE_NETWORK_ERROR = Object.freeze({ __fake: 'network-error' })
@@ -33,7 +39,7 @@ const here = path.dirname(fileURLToPath(import.meta.url))
 const MAX_BODY = 20 * 1024 * 1024
 
 /** Merges every demo/*.mjs (in name order) into one table of replies. */
-export async function loadDemo(dir = path.join(here, 'demo')) {
+export async function loadDemo(dir = path.join(here, 'demo'), peers = []) {
   const table = {}
   let names = []
   try {
@@ -43,6 +49,7 @@ export async function loadDemo(dir = path.join(here, 'demo')) {
   }
   for (const name of names) {
     const mod = await import(pathToFileURL(path.join(dir, name)).href)
+    if (typeof mod.peer === 'function') peers.push(mod.peer)
     for (const [key, reply] of Object.entries(mod.default ?? {})) {
       if (key in table) console.warn(`[fake-service] demo/${name} replaces the demo reply of ${key}`)
       table[key] = reply
@@ -122,7 +129,7 @@ export function parseMultipart(body, contentType) {
       const filename = /filename="([^"]*)"/i.exec(head)?.[1]
       if (filename !== undefined) {
         const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream'
-        files.push({ field: name, filename, type, size: content.length })
+        files.push({ field: name, filename, type, size: content.length, content })
         form[name] = filename
       } else form[name] = content.toString('utf8')
     }
@@ -147,7 +154,10 @@ function parseForm(body, contentType) {
 }
 
 export async function createFakeService({ port = 0, demo = false, quiet = true } = {}) {
-  const demoReplies = demo ? await loadDemo() : {}
+  const peers = []
+  const demoReplies = demo ? await loadDemo(undefined, peers) : {}
+  /** @type {Map<string, {type: string, content: Buffer}>} */
+  const uploads = new Map()
   /** @type {Map<string, {replies: unknown[], next: number}>} */
   const scripts = new Map()
   let recorded = []
@@ -188,6 +198,13 @@ export async function createFakeService({ port = 0, demo = false, quiet = true }
     const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0)
     const { upload, form, files } =
       req.method === 'POST' ? parseForm(body, req.headers['content-type']) : { upload: false, form: {}, files: [] }
+    for (const file of files) {
+      const name = encodeURIComponent(path.basename(file.filename || 'file').replace(/[^\w.-]/g, '_'))
+      const where = `/upload/${uploads.size + 1}/${name}`
+      uploads.set(where, { type: file.type, content: file.content })
+      file.url = origin + where
+      delete file.content
+    }
     const query = fromParams(url.searchParams)
     const op = query.op ?? (typeof form.op === 'string' ? form.op : undefined)
     const record = {
@@ -298,6 +315,17 @@ export async function createFakeService({ port = 0, demo = false, quiet = true }
       res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' })
       return res.end(pictureFor(url.pathname, fromParams(url.searchParams)))
     }
+    if (req.method === 'GET' && url.pathname.startsWith('/upload/')) {
+      cors(res)
+      const file = uploads.get(url.pathname)
+      res.writeHead(file ? 200 : 404, { 'Content-Type': file?.type ?? 'text/plain' })
+      return res.end(file?.content ?? 'no such upload')
+    }
+    if (req.method === 'GET' && url.pathname === '/staticimage') {
+      cors(res)
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' })
+      return res.end(mapPicture(fromParams(url.searchParams)))
+    }
     if (req.method === 'GET' && url.pathname.startsWith('/html/')) {
       cors(res)
       const html = webPages[url.pathname]
@@ -347,6 +375,13 @@ export async function createFakeService({ port = 0, demo = false, quiet = true }
         frames.push({ uid, frame, json: true, at: Date.now() })
         const tid = frame && typeof frame === 'object' && !Array.isArray(frame) ? frame.tid : undefined
         if (tid !== undefined && tid !== null && String(tid) !== '') send(String(tid), { ...frame, uid })
+        for (const peer of peers) {
+          try {
+            peer({ ...frame, uid }, (to, answer, delay = 0) => setTimeout(() => send(String(to), answer), delay))
+          } catch (e) {
+            log('demo peer failed', e)
+          }
+        }
       })
       ws.on('close', () => {
         live.delete(conn)

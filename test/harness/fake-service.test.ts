@@ -90,7 +90,10 @@ describe('API replies', () => {
     expect(JSON.parse(reply.body)).toEqual({ status: 200, data: '/image/chat/1.png' })
     const [req] = service.requests()
     expect(req).toMatchObject({ method: 'UPLOAD', key: '/chatother.php?op=chatupload', form: { uid: '5', file: 'a.png' } })
-    expect(req.files).toEqual([{ field: 'file', filename: 'a.png', type: 'image/png', size: 10 }])
+    expect(req.files).toEqual([{ field: 'file', filename: 'a.png', type: 'image/png', size: 10, url: `${service.url}/upload/1/a.png` }])
+    // the file is kept and served back at its address
+    const kept = await fetch(req.files![0].url)
+    expect([kept.headers.get('content-type'), (await kept.arrayBuffer()).byteLength]).toEqual(['image/png', 10])
   })
 
   it('drops the connection for the network-error marker', async () => {

@@ -137,6 +137,11 @@ export function createSimulatedDevice(): NativeImpl {
     openAppSettings: () => undefined,
     getNotificationAuthorized: async () => d().notificationsAuthorized === true,
     vibrateShort: () => undefined,
+    onKeyboardHeightChange(fn) {
+      const listeners = deviceHandlers().keyboard
+      listeners.add(fn)
+      return () => void listeners.delete(fn)
+    },
     hideKeyboard() {
       const active = document.activeElement
       if (active instanceof HTMLElement) active.blur()

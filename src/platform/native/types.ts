@@ -140,6 +140,8 @@ export interface NativeImpl {
   getNotificationAuthorized(): Promise<boolean>
   vibrateShort(): void
   hideKeyboard(): void
+  /** Hears the soft keyboard's height in px (0 when it goes down); returns the unsubscribe. */
+  onKeyboardHeightChange(fn: (height: number) => void): () => void
 
   /** Whether the system is about to ask the user for the permission that `operation` needs. */
   permissionWillPrompt(operation: PermissionOperation): Promise<boolean>
