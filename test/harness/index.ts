@@ -5,7 +5,8 @@
 //   const h = await mountPage('pages/tabbar/job', { replies: { '/home_recommend.php': { status: 204, message: '过期' } } })
 //   expect(h.toasts).toEqual([...]); await h.advance(1500); expect(h.navigations).toEqual([...])
 //
-// Requests go through a fake fetch: a script keyed "path?op=x" (tried first) or "path" answers,
+// Requests go through a fake fetch: a script keyed "path?op=x" (tried first), "path?type=x" (for
+// a request without op whose query has that type) or "path" answers,
 // a list of scripts is answered in order with its last entry repeating, and an unscripted
 // request fails as a network failure. `op` comes from the query, else from the form body.
 // The websocket is a fake too (`sockets`): it never connects until a test opens it.
@@ -64,7 +65,8 @@ export const NEVER: unique symbol = Symbol('NEVER')
 
 export interface MountOptions {
   query?: Record<string, string>
-  /** keyed by "path?op=x" (tried first) or "path"; a list is answered in order, its last entry repeating */
+  /** keyed by "path?op=x" (tried first), "path?type=x" (no op, the query's type) or "path"; a list is
+   *  answered in order, its last entry repeating */
   replies?: Record<string, ReplyScript | ReplyScript[]>
   /** preset device storage (JSON-encoded as the app does) */
   storage?: Record<string, unknown>
@@ -335,7 +337,9 @@ export async function mountPage(path: string, options: MountOptions = {}): Promi
   }
   for (const [key, script] of Object.entries(options.replies ?? {})) setScript(key, script)
   const takeScript = (req: RecordedRequest): { script: ReplyScript } | null => {
-    const entry = scripts.get(req.key) ?? scripts.get(req.path)
+    // without an op, a path that chooses by its query's `type` is scripted as "path?type=x"
+    const typed = req.op === undefined && req.query.type !== undefined ? scripts.get(`${req.path}?type=${req.query.type}`) : undefined
+    const entry = (req.op !== undefined ? scripts.get(req.key) : undefined) ?? typed ?? scripts.get(req.path)
     if (!entry) return null
     const script = entry.list[Math.min(entry.next, entry.list.length - 1)]
     entry.next++
