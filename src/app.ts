@@ -13,7 +13,7 @@ import {
 } from '@/platform/native'
 import { getStorageSync } from '@/platform/storage'
 import { isSet } from '@/services/reply'
-import { STORAGE_KEYS, useMainStore, type UserIdentity } from '@/stores/main'
+import { useMainStore } from '@/stores/main'
 
 /** The payload of a push message: pagetype 1 opens `pageurl`, 2 switches to the tab `pageurl`. */
 export interface PushPayload {
@@ -72,7 +72,7 @@ export function schemeTarget(args: unknown): string | null {
 
 export function appLaunch(): void {
   const store = useMainStore()
-  const stored = getStorageSync<UserIdentity>(STORAGE_KEYS.usermsg)
+  const stored = getStorageSync('usermsg')
   if (Array.isArray(stored)) store.updateUser(stored)
   store.flag = true
   lockOrientation('portrait-primary')

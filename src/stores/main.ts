@@ -42,16 +42,6 @@ export interface StateMsg {
   [key: string]: unknown
 }
 
-/** Device storage keys of the identity and the guest's choices. */
-export const STORAGE_KEYS = {
-  usermsg: 'usermsg',
-  storage_key: 'storage_key',
-  jobName: 'jobName',
-  uniqueCount: 'uniqueCount',
-  launchFlag: 'launchFlag',
-  characterAnswer: 'characterAnswer',
-} as const
-
 function readSystemInfo(): SystemInfo {
   try {
     return getSystemInfoSync()
@@ -74,7 +64,7 @@ function readSystemInfo(): SystemInfo {
 export const useMainStore = defineStore('main', {
   state: () => ({
     isPad: false,
-    characterAnswer: getStorageSync<CharacterAnswer>(STORAGE_KEYS.characterAnswer) as CharacterAnswer | '' | null,
+    characterAnswer: getStorageSync('characterAnswer') as CharacterAnswer | '' | null,
     flag: true,
     update: false,
     systemInfo: readSystemInfo(),
@@ -98,11 +88,11 @@ export const useMainStore = defineStore('main', {
     },
     setCharacterAnswer(value: CharacterAnswer) {
       this.characterAnswer = value
-      setStorageSync(STORAGE_KEYS.characterAnswer, value)
+      setStorageSync('characterAnswer', value)
     },
     removeCharacterAnswer() {
       this.characterAnswer = null
-      removeStorageSync(STORAGE_KEYS.characterAnswer)
+      removeStorageSync('characterAnswer')
     },
     upAddress(point: [string | number, string | number]) {
       this.longitude = point[0]
@@ -175,6 +165,6 @@ export function identityFields(identity: readonly unknown[] | null | undefined):
 
 /** The one sign-out step of every road: forget the stored identity, then clear the store's. */
 export function signOut(): void {
-  removeStorageSync(STORAGE_KEYS.usermsg)
+  removeStorageSync('usermsg')
   useMainStore().updateUser(['', '', ''])
 }

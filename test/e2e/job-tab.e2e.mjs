@@ -73,6 +73,36 @@ describe('job tab, seeker side', () => {
     await waitFor(async () => (await page.locator('.job-tab .job-card').count()) === 8, { message: 'page 1 alone' })
   })
 
+  appTest(
+    'an interview row keeps a long time on one line with an ellipsis, like its other fields',
+    {
+      storage: seekerSide,
+      setup: () =>
+        fake.script(SEEKER_LIST, {
+          status: 200,
+          data: {
+            company: [],
+            notice: [{ id: 1, time: '2026年12月29日 星期二 上午09:30 至 下午17:30（请提前十五分钟到达前台签到）', name: '湖畔物流', jobname: '会计', address: '人民路 1 号' }],
+            job_recommend: '',
+          },
+        }),
+    },
+    async ({ page }) => {
+      await waitForRoute(page, 'pages/tabbar/job')
+      await shows(page, '我的面试')
+      const time = await page.evaluate(() => {
+        const el = document.querySelector('.job-tab .interview-row__time')
+        const style = getComputedStyle(el)
+        const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.6
+        return { height: el.getBoundingClientRect().height, lineHeight, whiteSpace: style.whiteSpace, textOverflow: style.textOverflow, cut: el.scrollWidth > el.clientWidth }
+      })
+      assert.equal(time.whiteSpace, 'nowrap')
+      assert.equal(time.textOverflow, 'ellipsis')
+      assert.ok(time.cut, 'the long time is cut')
+      assert.ok(time.height < time.lineHeight * 1.5, `one line high: ${JSON.stringify(time)}`)
+    },
+  )
+
   appTest('a guest switches side from the banner', { storage: seekerSide, waitRoute: 'pages/tabbar/job' }, async ({ page }) => {
     await page.locator('.job-tab [data-test="side-switch"]').click()
     const top = await waitForRoute(page, 'pages/login/pick-identity')

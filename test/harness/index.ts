@@ -20,6 +20,7 @@ import { nextTick, type ComponentCustomProperties } from 'vue'
 import App from '@/App.vue'
 import { baseURL } from '@/config'
 import * as native from '@/platform/native'
+import type { StorageKey } from '@/platform/storage'
 import { onTrace, type TraceEntry } from '@/platform/trace'
 import {
   deviceBack,
@@ -68,8 +69,9 @@ export interface MountOptions {
   /** keyed by "path?op=x" (tried first), "path?type=x" (no op, the query's type) or "path"; a list is
    *  answered in order, its last entry repeating */
   replies?: Record<string, ReplyScript | ReplyScript[]>
-  /** preset device storage (JSON-encoded as the app does) */
-  storage?: Record<string, unknown>
+  /** preset device storage (JSON-encoded as the app does); keys are checked, values are not, so a
+   * test can store what an older version or a broken write left */
+  storage?: Partial<Record<StorageKey, unknown>>
   /** signed in: sets storage usermsg before launch */
   user?: [string, string, string]
   /** patched into useMainStore after launch */
@@ -308,7 +310,7 @@ class FakeWebSocketImpl implements FakeSocket {
 
 // ---- the harness ------------------------------------------------------------------------------------
 
-function presetStorage(storage: Record<string, unknown>): void {
+function presetStorage(storage: Partial<Record<StorageKey, unknown>>): void {
   window.localStorage.clear()
   for (const [key, value] of Object.entries(storage)) {
     window.localStorage.setItem(key, JSON.stringify(value === undefined ? null : value))

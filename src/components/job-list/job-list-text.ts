@@ -1,4 +1,5 @@
 // Text rules of the seeker's position card: salary, facts line, benefits and company name.
+import { pageUrl } from '@/platform/router'
 import { fieldText as text, isSet, setEquals } from '@/services/reply'
 
 type Field = string | number | null | undefined
@@ -71,9 +72,9 @@ export function companyName(card: PositionCard): string {
 
 export function detailsPath(card: PositionCard, part = false): string {
   const page = part ? '/pages/position/partJobDetails' : '/pages/position/positionDetails'
-  return `${page}?id=${encodeURIComponent(text(card.id))}`
+  return pageUrl(page, { id: text(card.id) })
 }
 
 export function companyPath(card: PositionCard, part = false): string {
-  return `/pages/position/companyDetails?uid=${encodeURIComponent(text(card.uid))}${part ? '&part=1' : ''}`
+  return pageUrl('/pages/position/companyDetails', { uid: text(card.uid), part: part ? 1 : undefined })
 }

@@ -1,6 +1,6 @@
 // What a tap on a share target does, decided from the sheet's properties alone.
 import type { ShareRequest } from '@/platform/native'
-import type { PageRecord } from '@/platform/router'
+import { pageUrl, type PageRecord } from '@/platform/router'
 
 export interface CostomData {
   costom?: boolean
@@ -43,11 +43,7 @@ export function shareKind(imageUrl: unknown, summary: unknown): 0 | 1 | 2 | unde
 
 /** The page path a mini-program card opens: the route with its query. */
 export function pagePathWithQuery(page: PageRecord | undefined): string {
-  if (!page) return ''
-  const query = Object.entries(page.query ?? {})
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value ?? ''))}`)
-    .join('&')
-  return query === '' ? page.route : `${page.route}?${query}`
+  return page ? pageUrl(page.route, page.query) : ''
 }
 
 export interface MiniProgramSource {

@@ -1,6 +1,5 @@
 // Where the entry page sends the user on every show.
 import { getStorage, getStorageSync, StorageError } from '@/platform/storage'
-import { STORAGE_KEYS } from '@/stores/main'
 
 export type EntryRoute = { kind: 'navigateTo' | 'redirectTo' | 'reLaunch'; url: string }
 
@@ -33,14 +32,14 @@ export async function readEntryRoute(isPad: boolean): Promise<EntryRoute> {
   if (isPad) return entryRoute({ isPad, launchFlag: '', choice: 'failed' })
   let launchFlag: unknown
   try {
-    launchFlag = getStorageSync(STORAGE_KEYS.launchFlag)
+    launchFlag = getStorageSync('launchFlag')
   } catch {
     return { kind: 'redirectTo', url: GUIDE }
   }
   if (!holdsValue(launchFlag)) return entryRoute({ isPad, launchFlag, choice: 'failed' })
   let choice: EntryFacts['choice']
   try {
-    await getStorage(STORAGE_KEYS.storage_key)
+    await getStorage('storage_key')
     choice = 'present'
   } catch (e) {
     choice = e instanceof StorageError && e.absent ? 'absent' : 'failed'

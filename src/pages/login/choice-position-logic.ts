@@ -1,4 +1,5 @@
 // The short job-class choice: which side it shows and the texts of that side.
+import { pageUrl } from '@/platform/router'
 
 export type Side = 1 | 2
 
@@ -36,7 +37,7 @@ export function sideTexts(side: Side, type: string): SideTexts {
 
 /** "其他" opens the full list for the side shown. */
 export function fullListUrl(side: Side): string {
-  return `/pages/login/choicelist?from=${side === 1 ? 'geren' : 'qiye'}`
+  return pageUrl('/pages/login/choicelist', { from: side === 1 ? 'geren' : 'qiye' })
 }
 
 export const POPULAR_CLASSES_URL = '/expectedPosition.php?active=1'

@@ -2,7 +2,13 @@
 import type { IdentityChoice, JobClass, JobClassGroup } from '@/stores/main'
 import { MAX_CLASSES, isChosen, sameId, toIdentityChoice, toJobName } from './choice-logic'
 
-export type ChoiceFrom = 'geren' | 'qiye' | 'dowant' | string
+/** The `from` key: the seeker's or the recruiter's first choice, or the sign-up's wish page. */
+export type ChoiceFrom = 'geren' | 'qiye' | 'dowant'
+
+/** Any other text (or none) is kept as the empty text, which confirms like "qiye". */
+export function choiceFromOf(value: string | undefined): ChoiceFrom | '' {
+  return value === 'geren' || value === 'qiye' || value === 'dowant' ? value : ''
+}
 
 /** One row of the left column is 100 units of a 750-unit design width. */
 export function elementHeight(width: number): number {
@@ -69,7 +75,7 @@ export type ConfirmPlan =
   | { kind: 'answer'; jobName: JobClass[]; answer: JobClass[] }
   | { kind: 'store'; jobName: JobClass[]; storageKey: IdentityChoice; url: string }
 
-export function confirmPlan(choiceFrom: ChoiceFrom, chosen: readonly JobClass[]): ConfirmPlan {
+export function confirmPlan(choiceFrom: ChoiceFrom | '', chosen: readonly JobClass[]): ConfirmPlan {
   if (chosen.length === 0 || chosen.length > MAX_CLASSES) return { kind: 'none' }
   const jobName = toJobName(chosen)
   if (choiceFrom === 'dowant') return { kind: 'answer', jobName, answer: chosen.map((c) => ({ ...c, active: true })) }

@@ -1,18 +1,13 @@
 // `introCache`: the cards of the last first page and the side they were fetched for, so that the
 // next start shows a list at once. Only the job tab writes it; it survives sign-out.
+import type { Card } from '@/components/person-list/person-list-links'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import type { Card } from './job-logic'
 
 export const INTRO_CACHE_KEY = 'introCache'
 
-export interface IntroCache {
-  data: Card[]
-  status: unknown
-}
-
 /** The cached cards when they were fetched for this very side (same type and value), else null. */
 export function readIntroCache(status: unknown): Card[] | null {
-  const cache = getStorageSync<IntroCache>(INTRO_CACHE_KEY)
+  const cache = getStorageSync(INTRO_CACHE_KEY)
   if (typeof cache !== 'object' || cache === null) return null
   if (cache.status !== status || !Array.isArray(cache.data)) return null
   return cache.data

@@ -1,6 +1,11 @@
 // Decisions of the job tab, kept free of the view and the platform: which list to ask for, what a
 // reply of that list means (the sign-in expiry rule included), and where the tab's taps lead.
-import { isSet, sameValue } from '@/services/reply'
+import type { MenuItem } from '@/components/index-nav/index-nav-links'
+import type { Card, InterviewSummary, Side } from '@/components/person-list/person-list-links'
+import { pageUrl } from '@/platform/router'
+import { sameValue } from '@/services/reply'
+
+export type { Side }
 
 /** One slide of the reply's `banner`. */
 export interface Banner {
@@ -10,30 +15,6 @@ export interface Banner {
   pic_content?: string
   pic_src?: string
 }
-
-/** One shortcut of the reply's `menu`. */
-export interface MenuItem {
-  url?: string
-  icon?: string
-  title?: string
-}
-
-/** One row of the seeker's interview block (`data.notice`). */
-export interface InterviewSummary {
-  /** the position's id */
-  id?: string | number
-  time?: string
-  logo?: string
-  name?: string
-  jobname?: string
-  address?: string
-  lng?: string | number
-  lat?: string | number
-  zoom?: string | number
-}
-
-/** A card of either list (position, resume or advertisement), used as it arrives. */
-export type Card = Record<string, unknown>
 
 /** The reply of both job-tab lists. */
 export interface JobTabReply {
@@ -52,7 +33,6 @@ export interface SideChoice {
   jobclass?: unknown
 }
 
-export type Side = 'seeker' | 'recruiter'
 export type Identity = readonly [string, string, string]
 
 export const SEEKER_LIST_PATH = '/user/resume_home.php'
@@ -61,7 +41,6 @@ export const RECRUITER_LIST_PATH = '/home_recommend.php'
 export const EXPIRED_TEXT = '您的信息过期,请重新登录'
 export const OTHER_DEVICE_TEXT = '您的账号已在另一台设备上登录,如果不是本人操作，请尽快修改密码！'
 export const NETWORK_TEXT = '当前网络不稳定，请重试'
-export const NO_LOCATION_TEXT = '该公司没有定位'
 
 /** Footer texts by state; "more" is never set by this tab. */
 export const FOOTER_TEXTS = {
@@ -191,16 +170,6 @@ export function decideReply(
   return decision
 }
 
-/** Page 1 replaces the list, later pages append. */
-export function mergePage<T>(list: readonly T[], cards: readonly T[], page: number): T[] {
-  return page === 1 ? [...cards] : [...list, ...cards]
-}
-
-/** The footer lies inside the window (the list does not fill the screen). */
-export function footerInsideWindow(rect: { top: number } | null, windowHeight: number): boolean {
-  return rect !== null && rect.top < windowHeight - 50
-}
-
 /** The pinned search bar shows once the page has scrolled past this offset. */
 export const PINNED_SEARCH_OFFSET = 320
 
@@ -213,37 +182,20 @@ export function pinnedSearchStyle(scrollTop: number, statusBarHeight: unknown): 
 
 /** Where a tap on a banner slide leads; null for no effect. */
 export function bannerTarget(slide: Banner): string | null {
-  if (slide.pic_content === 'wap') return `/pages/position/comService?id=${encodeURIComponent(text(slide.id))}`
+  if (slide.pic_content === 'wap') return pageUrl('/pages/position/comService', { id: text(slide.id) })
   if (slide.pic_content === 'app') return text(slide.pic_src) === '' ? null : text(slide.pic_src)
   return null
 }
 
 export function footerTarget(side: Side): string {
-  return side === 'seeker' ? '/pages/position/jobHunting?type=quick' : '/pages/position/cTalentHunting?type=quick'
+  return pageUrl(side === 'seeker' ? '/pages/position/jobHunting' : '/pages/position/cTalentHunting', { type: 'quick' })
 }
 
 export function sideSwitchTarget(jobclass: unknown): string {
-  return `/pages/login/pick-identity?toggle=ident&jobclass=${encodeURIComponent(text(jobclass))}`
-}
-
-/** The job-class choice row: a signed-in seeker edits the wanted job, a guest chooses again. */
-export function choiceTarget(side: Side, signedIn: boolean): string {
-  if (side === 'seeker' && signedIn) return '/pages/my/my-qiuzhi'
-  return `/pages/login/choice-position?type=again&user=${side === 'seeker' ? 1 : 2}`
-}
-
-export function interviewTarget(row: InterviewSummary): string {
-  return `/pages/position/positionDetails?id=${encodeURIComponent(text(row.id))}`
-}
-
-/** The map page for an interview row, or null when the company has no point. */
-export function interviewMapTarget(row: InterviewSummary): string | null {
-  if (!isSet(row.lng) || !isSet(row.lat)) return null
-  const q = (v: unknown) => encodeURIComponent(text(v))
-  return `/pages/maps/map-tiandi-api?zoom=${q(row.zoom)}&latitude=${q(row.lat)}&longitude=${q(row.lng)}&name=${q(row.address)}`
+  return pageUrl('/pages/login/pick-identity', { toggle: 'ident', jobclass: text(jobclass) })
 }
 
 export function resumeTarget(payload: unknown): string {
   const id = Array.isArray(payload) ? payload[0] : payload
-  return `/pages/position/cResumeDetails?id=${encodeURIComponent(text(id))}`
+  return pageUrl('/pages/position/cResumeDetails', { id: text(id) })
 }

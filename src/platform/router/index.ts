@@ -4,6 +4,8 @@ import * as stack from './stack'
 
 export type Query = Record<string, string>
 
+export { pageUrl, type QueryValue } from './url'
+
 export interface EventChannel {
   /** Calls the other side's listeners of `name`. */
   emit(name: string, data?: unknown): void

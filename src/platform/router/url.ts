@@ -36,6 +36,28 @@ export function stringifyQuery(query: Query): string {
     .join('&')
 }
 
+/** What a page address may carry: texts, numbers and flags; see pageUrl for undefined and null. */
+export type QueryValue = string | number | boolean | null | undefined
+
+/**
+ * A page address with every query key and value encoded, so that a search word, a name or an id
+ * from the service cannot add or cut a query key. An undefined value is left out (an option not
+ * given); null is sent as the empty text, as the cards show a missing field; numbers and flags go
+ * as their text. A path that already has a query gets the new keys after it.
+ *
+ *   pageUrl('/pages/position/positionDetails', { id: 7 })        // "/pages/position/positionDetails?id=7"
+ *   pageUrl('cTalentHunting', { type: 'search_job', value: 'C#' }) // "cTalentHunting?type=search_job&value=C%23"
+ */
+export function pageUrl(path: string, query: Record<string, QueryValue> = {}): string {
+  const search = Object.entries(query)
+    .filter((entry): entry is [string, Exclude<QueryValue, undefined>] => entry[1] !== undefined)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value === null ? '' : String(value))}`)
+    .join('&')
+  if (search === '') return path
+  const glue = !path.includes('?') ? '?' : path.endsWith('?') || path.endsWith('&') ? '' : '&'
+  return path + glue + search
+}
+
 /**
  * Splits a page address into its normalised path and query. `from` is the route of the page the
  * address is relative to. Null when the address climbs above the root.

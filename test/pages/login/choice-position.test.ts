@@ -19,6 +19,13 @@ describe('the short job-class choice', () => {
     expect(h.text()).toContain('Qiro~我在加载')
   })
 
+  it('asks for the popular classes with the push client id and the app version', async () => {
+    h = await mountPage('/pages/login/choice-position', { replies, device: { pushClientId: 'cid-42', appVersion: '3.6.9' } })
+    expect(h.requests.filter((r) => r.path === '/expectedPosition.php')).toEqual([
+      expect.objectContaining({ method: 'POST', query: { active: '1' }, form: { cid: 'cid-42', ver: '3.6.9' } }),
+    ])
+  })
+
   it('offers a retry when the catalogue cannot be reached', async () => {
     h = await mountPage('/pages/login/choice-position', {
       replies: { '/expectedPosition.php': [NETWORK_ERROR, { data: popular }] },

@@ -5,7 +5,10 @@ import { navigateTo } from '@/platform/router'
 import { launchMiniProgram } from '@/platform/native'
 import { mpId } from '@/config'
 
-vi.mock('@/platform/router', () => ({ navigateTo: vi.fn() }))
+vi.mock('@/platform/router', async () => ({
+  navigateTo: vi.fn(),
+  pageUrl: (await vi.importActual<typeof import('@/platform/router/url')>('@/platform/router/url')).pageUrl,
+}))
 vi.mock('@/platform/native', () => ({ launchMiniProgram: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   confirmLabel,
+  choiceFromOf,
   confirmPlan,
   elementHeight,
   groupScrollTop,
@@ -77,8 +78,9 @@ describe('the full class list', () => {
     ['geren', 1],
     ['qiye', 2],
     [undefined, 2],
+    ['其他', 2],
   ])('confirming from %s stores side %s and relaunches the job tab', (from, status) => {
-    const plan = confirmPlan(from as string, [{ id: 3, name: '司机', active: true } as never, { id: '5', name: '厨师' }])
+    const plan = confirmPlan(choiceFromOf(from), [{ id: 3, name: '司机', active: true } as never, { id: '5', name: '厨师' }])
     expect(plan).toEqual({
       kind: 'store',
       jobName: [{ id: 3, name: '司机' }, { id: '5', name: '厨师' }],

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/platform/http'
-import { createPager } from '@/pages/tabbar/job-paging'
+import { createPager } from '@/composables/list-pages'
 import { useJobList, type JobListDeps } from '@/pages/tabbar/job-tab'
 import { EMPTY_END_TEXT, FOOTER_TEXTS, OTHER_DEVICE_TEXT, type Identity } from '@/pages/tabbar/job-logic'
 
 const http = vi.hoisted(() => ({ get: vi.fn() }))
 const lifecycle = vi.hoisted(() => {
   const measureElement = vi.fn()
-  return { measureElement, usePageMeasure: () => measureElement, stopPullDownRefresh: vi.fn() }
+  return { measureElement, usePageMeasure: () => measureElement, stopPullDownRefresh: vi.fn(), onUnload: vi.fn() }
 })
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
 

@@ -2,15 +2,11 @@ import { describe, expect, it } from 'vitest'
 import {
   bannerSlides,
   bannerTarget,
-  choiceTarget,
   decideReply,
   EXPIRED_TEXT,
-  footerInsideWindow,
   footerTarget,
-  interviewMapTarget,
   jobNames,
   listRequest,
-  mergePage,
   needsClassChoice,
   OTHER_DEVICE_TEXT,
   pinnedSearchStyle,
@@ -150,12 +146,7 @@ describe('side and texts', () => {
   })
 })
 
-describe('merging and the footer', () => {
-  it('replaces the list with page 1 and appends later pages', () => {
-    expect(mergePage([1, 2], [3], 1)).toEqual([3])
-    expect(mergePage([1, 2], [3], 2)).toEqual([1, 2, 3])
-  })
-
+describe('the pinned search bar', () => {
   it.each([
     [0, 0, { height: '0px', opacity: 0 }],
     [320, 20, { height: '0px', opacity: 0 }],
@@ -163,15 +154,6 @@ describe('merging and the footer', () => {
     [900, undefined, { height: '60px', opacity: 1 }],
   ])('pins the search bar at scroll offset %i (status bar %j) as %j', (scrollTop, statusBar, style) => {
     expect(pinnedSearchStyle(scrollTop, statusBar)).toEqual(style)
-  })
-
-  it.each([
-    [{ top: 500 }, 667, true],
-    [{ top: 617 }, 667, false],
-    [{ top: 900 }, 667, false],
-    [null, 667, false],
-  ])('footer at %j in a window of %i is inside: %j', (rect, height, inside) => {
-    expect(footerInsideWindow(rect, height)).toBe(inside)
   })
 })
 
@@ -192,21 +174,10 @@ describe('targets of taps', () => {
     expect(bannerSlides(undefined)).toEqual([])
   })
 
-  it('opens the quick lists from the footer and the choice pages from the choice row', () => {
+  it('opens the quick lists from the footer, the side switch and resumes', () => {
     expect(footerTarget('seeker')).toBe('/pages/position/jobHunting?type=quick')
     expect(footerTarget('recruiter')).toBe('/pages/position/cTalentHunting?type=quick')
-    expect(choiceTarget('seeker', true)).toBe('/pages/my/my-qiuzhi')
-    expect(choiceTarget('seeker', false)).toBe('/pages/login/choice-position?type=again&user=1')
-    expect(choiceTarget('recruiter', false)).toBe('/pages/login/choice-position?type=again&user=2')
     expect(sideSwitchTarget('3,4')).toBe('/pages/login/pick-identity?toggle=ident&jobclass=3%2C4')
     expect(resumeTarget([12, 34])).toBe('/pages/position/cResumeDetails?id=12')
-  })
-
-  it.each([
-    [{ lng: '120.1', lat: '31.2', zoom: 15, address: '人民路 1 号' }, '/pages/maps/map-tiandi-api?zoom=15&latitude=31.2&longitude=120.1&name=%E4%BA%BA%E6%B0%91%E8%B7%AF%201%20%E5%8F%B7'],
-    [{ lng: '', lat: '31.2', address: 'x' }, null],
-    [{ lng: '120.1', address: 'x' }, null],
-  ])('interview row %j navigates to %j', (row, url) => {
-    expect(interviewMapTarget(row)).toBe(url)
   })
 })

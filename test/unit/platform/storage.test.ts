@@ -7,19 +7,35 @@ import {
   setStorage,
   setStorageSync,
   StorageError,
+  type StorageKey,
 } from '@/platform/storage'
 
 describe('device storage', () => {
-  it.each([
+  it.each<[string, StorageKey, unknown]>([
     ['an identity triple', 'usermsg', ['tok', '12', '1']],
     ['a record', 'storage_key', { status: 1, jobclass: '3,7' }],
     ['a number', 'uniqueCount', 0],
     ['a text that looks like a number', 'uniqueCount', '0'],
-    ['a boolean', 'dragTips', true],
+    ['a boolean', 'personWxNoice', true],
     ['the empty text', 'launchFlag', ''],
   ])('gives back %s as it went in', (_what, key, value) => {
-    setStorageSync(key, value)
+    // the table mixes keys and values; the typed calls are checked below
+    setStorageSync(key, value as never)
     expect(getStorageSync(key)).toEqual(value)
+  })
+
+  it('lets only known keys with values of their type through the compiler', () => {
+    setStorageSync('jobName', [{ id: 3, name: '司机' }])
+    // @ts-expect-error jobName holds a list of classes
+    setStorageSync('jobName', '司机')
+    // @ts-expect-error a misspelt key
+    setStorageSync('jobname', [])
+    // @ts-expect-error the side is a number
+    void setStorage('storage_key', { status: '1', jobclass: '' })
+    const identity: [string, string, string] | '' = getStorageSync('usermsg')
+    // @ts-expect-error a read may be the empty text
+    const flag: boolean = getStorageSync('launchFlag')
+    expect([identity, flag]).toEqual(['', ''])
   })
 
   it('keeps each key as one localStorage item of the same name', () => {
@@ -40,7 +56,7 @@ describe('device storage', () => {
   })
 
   it('stores undefined as null rather than losing the key', () => {
-    setStorageSync('companyData', undefined)
+    setStorageSync('companyData', undefined as never)
     expect(window.localStorage.getItem('companyData')).toBe('null')
     expect(getStorageSync('companyData')).toBeNull()
   })
@@ -71,7 +87,7 @@ describe('asynchronous storage', () => {
   })
 
   it('rejects a failing storage with a StorageError not marked absent', async () => {
-    setStorageSync('storage_key', { status: 1 })
+    setStorageSync('storage_key', { status: 1, jobclass: '' })
     const spy = vi.spyOn(window.localStorage, 'getItem').mockImplementation(() => {
       throw new Error('denied')
     })

@@ -10,7 +10,10 @@ import { downloadFile } from '@/platform/upload'
 
 vi.mock('@/platform/native', () => ({ share: vi.fn(), setClipboardData: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform/router', () => ({ getCurrentPages: vi.fn() }))
+vi.mock('@/platform/router', async () => ({
+  getCurrentPages: vi.fn(),
+  pageUrl: (await vi.importActual<typeof import('@/platform/router/url')>('@/platform/router/url')).pageUrl,
+}))
 vi.mock('@/platform/canvas', () => ({ createCanvas: vi.fn() }))
 vi.mock('@/platform/upload', () => ({ downloadFile: vi.fn() }))
 

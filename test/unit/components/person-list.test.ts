@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import IndexNav from '@/components/index-nav/index-nav.vue'
+import { choiceTarget, interviewMapTarget } from '@/components/person-list/person-list-links'
 import PersonList from '@/components/person-list/person-list.vue'
 import { useMainStore } from '@/stores/main'
 
 const router = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/platform/router', () => router)
+vi.mock('@/platform/router', async (importOriginal) => ({ ...(await importOriginal<object>()), ...router }))
 vi.mock('@/platform/ui', () => ui)
 
 let pinia: Pinia
@@ -81,15 +81,18 @@ describe('personList', () => {
   })
 })
 
-describe('IndexNav', () => {
-  it('shows each shortcut title under its icon and opens its page', async () => {
-    const wrapper = mount(IndexNav, {
-      props: { cateList: [{ title: '名企专区', icon: '/image/menu/a.png', url: '/pages/position/companyList' }, { title: '空' }] },
-    })
-    const items = wrapper.findAll('[data-test="shortcut"]')
-    expect(items.map((i) => i.text())).toEqual(['名企专区', '空'])
-    await items[0].trigger('click')
-    await items[1].trigger('click')
-    expect(router.navigateTo.mock.calls).toEqual([['/pages/position/companyList']])
+describe('personList links', () => {
+  it('opens the wanted-job editor for a signed-in seeker and the class choice again otherwise', () => {
+    expect(choiceTarget('seeker', true)).toBe('/pages/my/my-qiuzhi')
+    expect(choiceTarget('seeker', false)).toBe('/pages/login/choice-position?type=again&user=1')
+    expect(choiceTarget('recruiter', false)).toBe('/pages/login/choice-position?type=again&user=2')
+  })
+
+  it.each([
+    [{ lng: '120.1', lat: '31.2', zoom: 15, address: '人民路 1 号' }, '/pages/maps/map-tiandi-api?zoom=15&latitude=31.2&longitude=120.1&name=%E4%BA%BA%E6%B0%91%E8%B7%AF%201%20%E5%8F%B7'],
+    [{ lng: '', lat: '31.2', address: 'x' }, null],
+    [{ lng: '120.1', address: 'x' }, null],
+  ])('interview row %j navigates to %j', (row, url) => {
+    expect(interviewMapTarget(row)).toBe(url)
   })
 })

@@ -1,0 +1,45 @@
+// Loading what a page shows: one request, a failure block with 重新加载 while it cannot be
+// reached, and the retry. Only the latest request counts: a reply to an earlier one (a double tap
+// on retry) or one that arrives after the page unloaded is dropped.
+import { ref, type Ref } from 'vue'
+import { onUnload } from '@/platform/router/lifecycle'
+
+export type LoadPhase = 'loading' | 'ready' | 'failed'
+
+export interface PageLoadOptions<R> {
+  /** the request; a rejection shows the failure block */
+  fetch: () => Promise<R>
+  /** takes the reply into the page; return 'loading' to keep the loading picture or 'failed' to
+   *  show the failure block, nothing for 'ready' */
+  apply: (reply: R) => LoadPhase | void
+}
+
+export interface PageLoad {
+  readonly phase: Ref<LoadPhase>
+  /** the first load and the retry alike */
+  load(): Promise<void>
+}
+
+export function usePageLoad<R>(options: PageLoadOptions<R>): PageLoad {
+  const phase = ref<LoadPhase>('loading')
+  let generation = 0
+
+  async function load(): Promise<void> {
+    const mine = ++generation
+    phase.value = 'loading'
+    let reply: R
+    try {
+      reply = await options.fetch()
+    } catch {
+      if (mine === generation) phase.value = 'failed'
+      return
+    }
+    if (mine !== generation) return
+    phase.value = options.apply(reply) ?? 'ready'
+  }
+
+  onUnload(() => {
+    generation += 1
+  })
+  return { phase, load }
+}

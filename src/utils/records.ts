@@ -1,0 +1,8 @@
+// Service lists are used as they arrive, but a list of records may carry stray entries (null, a
+// number, a text): those are dropped here so a card never receives something that is not a record.
+
+/** The records of `list` in their order; anything that is not a list gives none. */
+export function records<T extends object = Record<string, unknown>>(list: unknown): T[] {
+  if (!Array.isArray(list)) return []
+  return list.filter((item): item is T => typeof item === 'object' && item !== null && !Array.isArray(item))
+}
