@@ -3,6 +3,7 @@
 import type { AdCard } from '@/components/ad-card/open-ad'
 import type { PositionCard } from '@/components/job-list/job-list-text'
 import { fieldText } from '@/services/reply'
+import { records } from '@/utils/records'
 
 export const LIST_PATH = '/user/resume_condition.php'
 
@@ -62,13 +63,14 @@ function record(value: unknown): Record<string, unknown> | null {
 export function readPage(reply: unknown): ListPage {
   const r = record(reply)
   if (!r) return { kind: 'bad' }
-  const ad = Array.isArray(r.ad) ? (r.ad as AdCard[]) : []
+  const ad = records<AdCard>(r.ad)
   const data = r.data
   if (Array.isArray(data)) return data.length === 0 ? { kind: 'empty', ad, share: r.share } : { kind: 'bad' }
   const company = record(data)?.company
   if (!Array.isArray(company)) return { kind: 'bad' }
-  if (company.length === 0) return { kind: 'empty', ad, share: r.share }
-  return { kind: 'items', company: company as PositionCard[], ad, share: r.share }
+  const cards = records<PositionCard>(company)
+  if (cards.length === 0) return { kind: 'empty', ad, share: r.share }
+  return { kind: 'items', company: cards, ad, share: r.share }
 }
 
 /** order: the orders and distance; band: a salary band; keyword: a keyword is set; filter: the drawer. */
