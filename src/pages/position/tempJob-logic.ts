@@ -2,6 +2,7 @@
 // footer, and the shrinking header's geometry.
 import type { PositionCard } from '@/components/job-list/job-list-text'
 import { fieldText } from '@/services/reply'
+import { records } from '@/utils/records'
 
 export const PART_LIST_PATH = '/user/resume_part.php?type=list'
 export const PART_TYPES_PATH = '/user/resume_part.php?type=partjob'
@@ -34,7 +35,7 @@ export function partRequest(c: PartChoices, page: number): Record<string, string
 /** The cards of a reply; null when `data` is no list (a failure). */
 export function readPartPage(reply: unknown): PositionCard[] | null {
   const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined
-  return Array.isArray(data) ? (data as PositionCard[]) : null
+  return Array.isArray(data) ? records<PositionCard>(data) : null
 }
 
 export interface PartMerged {
@@ -58,7 +59,7 @@ export interface PartOption {
 
 export function readOptions(reply: unknown): PartOption[] | null {
   const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined
-  return Array.isArray(data) ? (data as PartOption[]) : null
+  return Array.isArray(data) ? records<PartOption>(data) : null
 }
 
 export const optionName = (o: PartOption): string => fieldText(o.name)
