@@ -1,5 +1,6 @@
 // Decisions of the famous-companies list: its form request and what a reply does.
 import type { CompanyCard } from '@/components/company-card/company-card-text'
+import { records } from '@/utils/records'
 
 export const FAMOUS_PATH = '/public_company.php?op=famous'
 
@@ -12,5 +13,5 @@ export function famousRequest(page: number, value: string, search: boolean): Rec
 
 /** The reply is a bare list of cards; anything else is a failure (null). */
 export function readFamous(reply: unknown): CompanyCard[] | null {
-  return Array.isArray(reply) ? (reply as CompanyCard[]) : null
+  return Array.isArray(reply) ? records<CompanyCard>(reply) : null
 }
