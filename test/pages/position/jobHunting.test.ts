@@ -112,17 +112,17 @@ describe('merges and advertisements', () => {
 
   it('puts it after the cards in band mode, keeps the band in later orders, and hides a short footer', async () => {
     const h = await open({ type: 'quick' }, { [LIST]: page([1, 2, 3, 4, 5, 6]) })
-    await click(h, '[data-test="salary"]')
+    await click(h, '[data-test="salary-tab"]')
     await click(h, '[data-test="band"]', 1)
     expect(lists(h).at(-1)?.query).toMatchObject({ money: '2', page: '1' })
     await h.reachBottom()
     expect(shown().slice(-2)).toEqual(['职位6', 'ad-a'])
     await click(h, '[data-test="order"]')
     expect(lists(h).at(-1)?.query).toMatchObject({ money: '2', type: '1', page: '1' })
-    expect(h.find('[data-test="salary"]').classes()).toContain('job-hunting__tab--on')
+    expect(h.find('[data-test="salary-tab"]').classes()).toContain('job-hunting__tab--on')
 
     h.reply(LIST, page([1, 2]))
-    await click(h, '[data-test="salary"]')
+    await click(h, '[data-test="salary-tab"]')
     await click(h, '[data-test="band"]', 0)
     expect(footer()).toBeNull()
   })
@@ -149,7 +149,7 @@ describe('filter drawer', () => {
 
   it('a keyword clears band, benefits, experience, education and both highlights', async () => {
     const h = await open({ type: 'quick' }, { [LIST]: page([1, 2, 3, 4, 5, 6]) })
-    await click(h, '[data-test="salary"]')
+    await click(h, '[data-test="salary-tab"]')
     await click(h, '[data-test="band"]')
     await click(h, '[data-test="others"]')
     await click(h, '[data-test="wel"]')
