@@ -21,7 +21,11 @@ export interface CompanyCard {
 
 /** Place, nature and size: a separator follows each of the first two only when it is set. */
 export function companyFacts(card: CompanyCard): string {
-  return (isSet(card.area) ? `${text(card.area)}|` : '') + (isSet(card.pr) ? `${text(card.pr)}|` : '') + text(card.mun)
+  return (
+    (isSet(card.area) ? `${text(card.area)}|` : '') +
+    (isSet(card.pr) ? `${text(card.pr)}|` : '') +
+    text(card.mun)
+  )
 }
 
 /** "...等N个岗位" beside the hot position, only when more than one position is open. */

@@ -17,7 +17,11 @@ export function httpOrigin(url: string): string | null {
   }
 }
 
-export function acceptMessage(event: PostedMessage, frameWindow: unknown, origins: readonly string[]): boolean {
+export function acceptMessage(
+  event: PostedMessage,
+  frameWindow: unknown,
+  origins: readonly string[],
+): boolean {
   if (frameWindow === null || frameWindow === undefined || event.source !== frameWindow) return false
   return event.origin === 'null' || origins.includes(event.origin)
 }

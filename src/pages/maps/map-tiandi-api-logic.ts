@@ -66,14 +66,24 @@ export function pickUrl(host: string, stored: StoredPoint | null, own: Position)
     ['mylat', own.latitude],
   ]
   if (!stored) return address(host, mine)
-  return address(host, [['companylng', stored.lng], ['companylat', stored.lat], ['zoom', stored.zoom], ...mine])
+  return address(host, [
+    ['companylng', stored.lng],
+    ['companylat', stored.lat],
+    ['zoom', stored.zoom],
+    ...mine,
+  ])
 }
 
 /** The route to the shown place: its point as numbers, its name, no address. */
 export function routeTo(query: Query, own: Position): RoutePlanOptions {
   return {
     origin: { longitude: own.longitude, latitude: own.latitude, name: '我的位置' },
-    destination: { longitude: Number(query.longitude), latitude: Number(query.latitude), name: query.name ?? '', address: '' },
+    destination: {
+      longitude: Number(query.longitude),
+      latitude: Number(query.latitude),
+      name: query.name ?? '',
+      address: '',
+    },
     mode: 'drive',
     coordType: 'wgs84',
   }
@@ -83,11 +93,16 @@ export function routeTo(query: Query, own: Position): RoutePlanOptions {
 export function firstMessage(data: unknown): WebMapMessage | null {
   if (!Array.isArray(data)) return null
   const first: unknown = data[0]
-  return typeof first === 'object' && first !== null && !Array.isArray(first) ? (first as WebMapMessage) : null
+  return typeof first === 'object' && first !== null && !Array.isArray(first)
+    ? (first as WebMapMessage)
+    : null
 }
 
 function finite(value: unknown): boolean {
-  return (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number.isFinite(Number(value))
+  return (
+    (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) &&
+    Number.isFinite(Number(value))
+  )
 }
 
 export type MapAction = { kind: 'route' } | { kind: 'pick'; location: WebMapLocation } | { kind: 'none' }

@@ -27,8 +27,15 @@ export function placeOf(query: Query): Place {
 /** "去这里": from the own position (read in GCJ-02, the system the route names) to the place. */
 export function routeTo(place: Place, origin: Position | null): RoutePlanOptions {
   return {
-    origin: origin ? { longitude: origin.longitude, latitude: origin.latitude, name: '我的位置' } : { name: '我的位置' },
-    destination: { longitude: place.longitude, latitude: place.latitude, name: place.name, address: place.address },
+    origin: origin
+      ? { longitude: origin.longitude, latitude: origin.latitude, name: '我的位置' }
+      : { name: '我的位置' },
+    destination: {
+      longitude: place.longitude,
+      latitude: place.latitude,
+      name: place.name,
+      address: place.address,
+    },
     mode: 'drive',
     coordType: 'gcj02',
   }

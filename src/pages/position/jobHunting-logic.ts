@@ -17,7 +17,12 @@ export interface Order {
 }
 
 /** All thirteen fields, always, in the service's order. */
-export function listQuery(identity: Identity, c: Choices, order: Order, page: number): Record<string, string | number> {
+export function listQuery(
+  identity: Identity,
+  c: Choices,
+  order: Order,
+  page: number,
+): Record<string, string | number> {
   return { ...commonFields(identity, c), page, type: order.type_id, near: order.is_near }
 }
 
@@ -52,7 +57,12 @@ export interface LoadPlan {
 export function loadPlan(query: Query): LoadPlan {
   const is_near = query.near === '1' || query.type === 'nearest' ? 1 : 0
   const order = orderOf(query.type)
-  const step: LoadStep = order !== null ? { kind: 'order', type_id: order } : is_near === 1 ? { kind: 'distance' } : { kind: 'first' }
+  const step: LoadStep =
+    order !== null
+      ? { kind: 'order', type_id: order }
+      : is_near === 1
+        ? { kind: 'distance' }
+        : { kind: 'first' }
   return { mode: modeOf(query.type), keywords: query.value ?? '', is_near, step }
 }
 
@@ -83,6 +93,10 @@ export function distanceMerge(keywords: string): Merge {
 
 /** The chat share: the nearby list or the current order. */
 export function chatShare(order: Order): { title: string; path: string } {
-  if (order.is_near === 1) return { title: NEAR_TITLE, path: pageUrl('/pages/position/jobHunting', { near: 1 }) }
-  return { title: orderName(order.type_id), path: pageUrl('/pages/position/jobHunting', { type: order.type_id }) }
+  if (order.is_near === 1)
+    return { title: NEAR_TITLE, path: pageUrl('/pages/position/jobHunting', { near: 1 }) }
+  return {
+    title: orderName(order.type_id),
+    path: pageUrl('/pages/position/jobHunting', { type: order.type_id }),
+  }
 }

@@ -56,7 +56,9 @@ export type ListPage =
   | { kind: 'bad' }
 
 function record(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null
 }
 
 /** `data` is an empty list for no cards, else a record whose `company` is the page's cards. */
@@ -97,7 +99,13 @@ const FOOTER_MIN_ITEMS = 6
  * advertisement (`ad_length` counts those added for the page's whole life) before the cards in
  * the order merge, after them in the band and filter merges, and none for a keyword.
  */
-export function merge(kind: Merge, list: readonly Item[], adLength: number, page: number, reply: ListPage & { kind: 'items' | 'empty' }): Merged {
+export function merge(
+  kind: Merge,
+  list: readonly Item[],
+  adLength: number,
+  page: number,
+  reply: ListPage & { kind: 'items' | 'empty' },
+): Merged {
   if (reply.kind === 'empty') {
     const next = page === 1 ? [] : [...list]
     return {

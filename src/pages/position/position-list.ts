@@ -10,6 +10,7 @@ import { get } from '@/platform/http'
 import { getLocation } from '@/platform/native'
 import { onUnload } from '@/platform/router/lifecycle'
 import { showModal } from '@/platform/ui'
+import { NO_POSITION_TEXT } from './jobHunting-logic'
 import {
   LIST_PATH,
   WELFARE_NOTICE_MS,
@@ -38,8 +39,6 @@ export interface PositionListOptions {
   isPad(): boolean
 }
 
-export const NO_POSITION_TEXT = '当前位置无法获取，请检查是否开启定位！'
-
 /** A reply that is no list page fails like a network failure: its page is asked for again. */
 class NoListPage extends Error {}
 
@@ -64,7 +63,9 @@ export function usePositionList(options: PositionListOptions) {
   const pages = useListPages<Item, ListPage>({
     async fetch(page) {
       kinds.set(page, asking)
-      const read = readPage(await get(LIST_PATH, options.fields({ ...choices, welArr: [...choices.welArr] }, page)))
+      const read = readPage(
+        await get(LIST_PATH, options.fields({ ...choices, welArr: [...choices.welArr] }, page)),
+      )
       if (read.kind === 'bad') throw new NoListPage()
       return read
     },

@@ -46,7 +46,11 @@ export interface PartMerged {
   ended: boolean
 }
 
-export function mergePart(list: readonly PositionCard[], cards: readonly PositionCard[], page: number): PartMerged {
+export function mergePart(
+  list: readonly PositionCard[],
+  cards: readonly PositionCard[],
+  page: number,
+): PartMerged {
   const partList = page === 1 ? [...cards] : [...list, ...cards]
   return { partList, showLoad: partList.length > 10, ended: cards.length === 0 }
 }

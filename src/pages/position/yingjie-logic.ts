@@ -23,7 +23,12 @@ export function graduateFlags(o: GraduateOrder): { k1: string; k2: string; k3: s
   }
 }
 
-export function graduateQuery(identity: Identity, c: Choices, o: GraduateOrder, page: number): Record<string, string | number> {
+export function graduateQuery(
+  identity: Identity,
+  c: Choices,
+  o: GraduateOrder,
+  page: number,
+): Record<string, string | number> {
   return { ...commonFields(identity, c), page, ...graduateFlags(o) }
 }
 

@@ -30,7 +30,11 @@ export function degreesPerPixel(scale: number): number {
 }
 
 /** Where a point lies from the centre, in px (right and down positive). */
-export function offsetOf(point: MapPointValue, centre: MapPointValue, scale: number): { x: number; y: number } {
+export function offsetOf(
+  point: MapPointValue,
+  centre: MapPointValue,
+  scale: number,
+): { x: number; y: number } {
   const d = degreesPerPixel(scale)
   return { x: (point.longitude - centre.longitude) / d, y: (centre.latitude - point.latitude) / d }
 }

@@ -4,9 +4,20 @@
 
 const picture = (req, name, w, h) => `${req.origin}/image/${name}.png?w=${w}&h=${h}`
 
-const ad = (req, n) => ({ ad_img: picture(req, `ad/list-${n}`, 750, 200), ad_url: '/pages/position/companyList', ad_jump: 0 })
+const ad = (req, n) => ({
+  ad_img: picture(req, `ad/list-${n}`, 750, 200),
+  ad_url: '/pages/position/companyList',
+  ad_jump: 0,
+})
 
-const firms = ['Vomla演示科技有限公司', '城东精密制造股份有限公司', '湖畔物流', '新城教育培训中心', '园区生物医药', '古城文旅集团']
+const firms = [
+  'Vomla演示科技有限公司',
+  '城东精密制造股份有限公司',
+  '湖畔物流',
+  '新城教育培训中心',
+  '园区生物医药',
+  '古城文旅集团',
+]
 const jobs = [
   ['前端开发工程师', '8k', '15k', '3-5年', '本科'],
   ['仓库管理员', '4k', '6k', '1-3年', '高中'],
@@ -52,7 +63,9 @@ function position(req, n) {
 function positionPage(req) {
   const page = Number(req.query.page ?? 1)
   const keyword = req.query.keyword ?? ''
-  const all = Array.from({ length: 14 }, (_, n) => position(req, n)).filter((p) => p.name.includes(keyword) || p.fname.includes(keyword))
+  const all = Array.from({ length: 14 }, (_, n) => position(req, n)).filter(
+    (p) => p.name.includes(keyword) || p.fname.includes(keyword),
+  )
   const cards = page === 1 ? all.slice(0, 8) : page === 2 ? all.slice(8) : []
   return {
     status: 200,
@@ -113,14 +126,23 @@ export default {
   '/user/resume_condition.php?type=qt_status': {
     status: 200,
     data: {
-      wel: ['五险一金', '双休', '包吃住', '年终奖', '带薪年假', '节日福利'].map((val, i) => ({ id: i + 1, val })),
+      wel: ['五险一金', '双休', '包吃住', '年终奖', '带薪年假', '节日福利'].map((val, i) => ({
+        id: i + 1,
+        val,
+      })),
       exp: ['不限', '应届', '1-3年', '3-5年', '5-10年'].map((val, i) => ({ id: i + 1, val })),
       edu: ['不限', '高中', '大专', '本科', '硕士'].map((val, i) => ({ id: i + 1, val })),
     },
   },
   '/user/resume_part.php?type=list': partPage,
-  '/user/resume_part.php?type=partjob': { status: 200, data: ['促销', '家教', '礼仪', '配送', '摄影'].map((name, i) => ({ id: i + 1, name })) },
-  '/user/resume_part.php?type=method': { status: 200, data: ['日结', '周结', '月结', '完工结'].map((name, i) => ({ id: i + 1, name })) },
+  '/user/resume_part.php?type=partjob': {
+    status: 200,
+    data: ['促销', '家教', '礼仪', '配送', '摄影'].map((name, i) => ({ id: i + 1, name })),
+  },
+  '/user/resume_part.php?type=method': {
+    status: 200,
+    data: ['日结', '周结', '月结', '完工结'].map((name, i) => ({ id: i + 1, name })),
+  },
   '/public_company.php?op=famous': famousPage,
   // the demo user's stored point (BD-09), near the served city's centre
   '/member_com.php?op=location': { status: 200, user: { lng: '120.5918', lat: '31.3051', zoom: 15 } },

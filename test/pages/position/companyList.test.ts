@@ -4,23 +4,44 @@ import { mountPage, NETWORK_ERROR, type RecordedRequest } from '../../harness'
 const PAGE = 'pages/position/companyList'
 const FAMOUS = '/public_company.php?op=famous'
 
-const company = (uid: number, extra: Record<string, unknown> = {}) => ({ uid, logo: '/image/l.png', username: `公司${uid}`, area: '姑苏区', pr: '民营', mun: '50人', hotjob: '会计', jobcount: 3, ...extra })
+const company = (uid: number, extra: Record<string, unknown> = {}) => ({
+  uid,
+  logo: '/image/l.png',
+  username: `公司${uid}`,
+  area: '姑苏区',
+  pr: '民营',
+  mun: '50人',
+  hotjob: '会计',
+  jobcount: 3,
+  ...extra,
+})
 const famous = (h: { requests: RecordedRequest[] }) => h.requests.filter((r) => r.key === FAMOUS)
 const names = () => [...document.querySelectorAll('.company-card__name')].map((n) => n.textContent)
 
 describe('famous companies', () => {
   it('posts page 1 without identity or keyword and shows the cards', async () => {
-    const h = await mountPage(PAGE, { user: ['t', '5', '1'], replies: { [FAMOUS]: [[company(1), company(2, { area: '', pr: '', jobcount: 1 })]] } })
+    const h = await mountPage(PAGE, {
+      user: ['t', '5', '1'],
+      replies: { [FAMOUS]: [[company(1), company(2, { area: '', pr: '', jobcount: 1 })]] },
+    })
     expect(famous(h).map((r) => r.form)).toEqual([{ page: '1' }])
-    expect([...document.querySelectorAll('[data-test="facts"]')].map((n) => n.textContent)).toEqual(['姑苏区|民营|50人', '50人'])
-    expect([...document.querySelectorAll('[data-test="hot"]')].map((n) => n.textContent?.trim())).toEqual(['热招职位：会计...等3个岗位', '热招职位：会计'])
+    expect([...document.querySelectorAll('[data-test="facts"]')].map((n) => n.textContent)).toEqual([
+      '姑苏区|民营|50人',
+      '50人',
+    ])
+    expect([...document.querySelectorAll('[data-test="hot"]')].map((n) => n.textContent?.trim())).toEqual([
+      '热招职位：会计...等3个岗位',
+      '热招职位：会计',
+    ])
     await h.find('[data-test="company-card"]').trigger('click')
     await h.flush()
     expect(h.top()).toEqual({ route: 'pages/position/companyDetails', query: { uid: '1' } })
   })
 
   it('a failed first load shows the failure block and its retry loads again', async () => {
-    const h = await mountPage(PAGE, { replies: { [FAMOUS]: [NETWORK_ERROR, { status: 200, data: [] }, [company(1)]] } })
+    const h = await mountPage(PAGE, {
+      replies: { [FAMOUS]: [NETWORK_ERROR, { status: 200, data: [] }, [company(1)]] },
+    })
     expect(h.text()).toContain('网络开小差了')
     await h.find('.load-failed__retry').trigger('click')
     await h.flush()
@@ -32,7 +53,14 @@ describe('famous companies', () => {
 
   it('the footer shows from the first reach of the bottom; a search starts again from page 1, an empty text lists all', async () => {
     const h = await mountPage(PAGE, {
-      replies: { [FAMOUS]: (req: RecordedRequest) => (req.form.keywords ? [company(Number(req.form.page) * 100)] : Number(req.form.page) < 3 ? [company(Number(req.form.page))] : []) },
+      replies: {
+        [FAMOUS]: (req: RecordedRequest) =>
+          req.form.keywords
+            ? [company(Number(req.form.page) * 100)]
+            : Number(req.form.page) < 3
+              ? [company(Number(req.form.page))]
+              : [],
+      },
     })
     expect(h.find('[data-test="footer"]').exists()).toBe(false)
     await h.reachBottom()

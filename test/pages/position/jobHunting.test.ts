@@ -5,8 +5,12 @@ import { mountPage, NETWORK_ERROR, type MountOptions, type RecordedRequest } fro
 const PAGE = 'pages/position/jobHunting'
 const LIST = '/user/resume_condition.php'
 
-const cards = (...ids: number[]) => ids.map((id) => ({ id, uid: 9, name: `职位${id}`, minsalary: '3k', maxsalary: '5k', distance: `${id}km` }))
-const ads = [{ ad_img: '/image/ad-a.png', ad_url: '/pages/x' }, { ad_img: '/image/ad-b.png', ad_url: '/pages/y' }]
+const cards = (...ids: number[]) =>
+  ids.map((id) => ({ id, uid: 9, name: `职位${id}`, minsalary: '3k', maxsalary: '5k', distance: `${id}km` }))
+const ads = [
+  { ad_img: '/image/ad-a.png', ad_url: '/pages/x' },
+  { ad_img: '/image/ad-b.png', ad_url: '/pages/y' },
+]
 const page = (ids: number[], extra: Record<string, unknown> = {}) => ({
   status: 200,
   data: ids.length ? { company: cards(...ids) } : [],
@@ -15,7 +19,8 @@ const page = (ids: number[], extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 
-const lists = (h: { requests: RecordedRequest[] }) => h.requests.filter((r) => r.path === LIST && !/_status$/.test(r.query.type ?? ''))
+const lists = (h: { requests: RecordedRequest[] }) =>
+  h.requests.filter((r) => r.path === LIST && !/_status$/.test(r.query.type ?? ''))
 /** the cards shown, advertisements as the letter of their picture */
 const shown = () =>
   [...document.querySelectorAll('[data-test="list"] > *')].map((el) => {
@@ -24,7 +29,13 @@ const shown = () =>
   })
 const footer = () => document.querySelector('[data-test="footer"]')?.textContent?.trim() ?? null
 
-const bands = { status: 200, data: [{ id: 1, val: '3000以下' }, { id: 2, val: '3000-5000' }] }
+const bands = {
+  status: 200,
+  data: [
+    { id: 1, val: '3000以下' },
+    { id: 2, val: '3000-5000' },
+  ],
+}
 const others = {
   status: 200,
   data: {
@@ -34,7 +45,11 @@ const others = {
   },
 }
 
-async function open(query: Record<string, string>, replies: MountOptions['replies'], options: MountOptions = {}) {
+async function open(
+  query: Record<string, string>,
+  replies: MountOptions['replies'],
+  options: MountOptions = {},
+) {
   return mountPage(PAGE, {
     query,
     ...options,
@@ -51,7 +66,11 @@ async function click(h: Awaited<ReturnType<typeof mountPage>>, selector: string,
 
 describe('position list request and load', () => {
   it('sends all thirteen fields in order, the keyword as handed over, and page 1 through the order merge', async () => {
-    const h = await open({ type: 'search_job', value: '会计&出纳' }, { [LIST]: [page([1, 2, 3, 4, 5, 6]), page([7, 8])] }, { user: ['tok', '5', '1'] })
+    const h = await open(
+      { type: 'search_job', value: '会计&出纳' },
+      { [LIST]: [page([1, 2, 3, 4, 5, 6]), page([7, 8])] },
+      { user: ['tok', '5', '1'] },
+    )
     const [first] = lists(h)
     expect(first.method).toBe('GET')
     expect(Object.entries(first.query)).toEqual([
@@ -166,7 +185,10 @@ describe('filter drawer', () => {
 
 describe('distance and the place choice', () => {
   it('asks page 1 at once and again with the point; the reply with the point wins', async () => {
-    const h = await open({ type: 'nearest' }, { [LIST]: (req: RecordedRequest) => page(req.query.lng ? [10, 11] : [1]) })
+    const h = await open(
+      { type: 'nearest' },
+      { [LIST]: (req: RecordedRequest) => page(req.query.lng ? [10, 11] : [1]) },
+    )
     expect(lists(h).map((r) => [r.query.page, r.query.near, r.query.lng !== ''])).toEqual([
       ['1', '1', false],
       ['1', '1', true],
@@ -179,7 +201,11 @@ describe('distance and the place choice', () => {
     const h = await open({ type: 'nearest' }, { [LIST]: page([1]) }, { device: { location: null } })
     expect(lists(h)).toHaveLength(1)
     expect(h.modals).toEqual([{ content: '当前位置无法获取，请检查是否开启定位！', showCancel: false }])
-    const kiosk = await open({ type: 'nearest' }, { [LIST]: page([1]) }, { device: { location: null }, store: { isPad: true } })
+    const kiosk = await open(
+      { type: 'nearest' },
+      { [LIST]: page([1]) },
+      { device: { location: null }, store: { isPad: true } },
+    )
     expect(kiosk.modals).toEqual([])
     await kiosk.reachBottom()
     expect(lists(kiosk).at(-1)?.query.lng).not.toBe('')

@@ -14,18 +14,36 @@ const chips = () => [...document.querySelectorAll('[data-test="chip"]')].map((c)
 
 describe('position search', () => {
   it('stores the keyword in front, opens the position list with it encoded, and empties the input', async () => {
-    const h = await mountPage(SEARCH, { storage: { ...seekerSide, historySearch: ['a', 'b', 'c', 'd', 'e'] } })
+    const h = await mountPage(SEARCH, {
+      storage: { ...seekerSide, historySearch: ['a', 'b', 'c', 'd', 'e'] },
+    })
     expect(chips()).toEqual(['a', 'b', 'c', 'd', 'e'])
     await type(h, '会计&出纳')
     await h.find('[data-test="search"]').trigger('click')
     await h.flush()
-    expect(JSON.parse(localStorage.getItem('historySearch') ?? 'null')).toEqual(['会计&出纳', 'a', 'b', 'c', 'd'])
-    expect(h.navigations).toEqual([{ api: 'navigateTo', url: '/pages/position/jobHunting?type=search_job&value=%E4%BC%9A%E8%AE%A1%26%E5%87%BA%E7%BA%B3' }])
-    expect(h.top()).toEqual({ route: 'pages/position/jobHunting', query: { type: 'search_job', value: '会计&出纳' } })
+    expect(JSON.parse(localStorage.getItem('historySearch') ?? 'null')).toEqual([
+      '会计&出纳',
+      'a',
+      'b',
+      'c',
+      'd',
+    ])
+    expect(h.navigations).toEqual([
+      {
+        api: 'navigateTo',
+        url: '/pages/position/jobHunting?type=search_job&value=%E4%BC%9A%E8%AE%A1%26%E5%87%BA%E7%BA%B3',
+      },
+    ])
+    expect(h.top()).toEqual({
+      route: 'pages/position/jobHunting',
+      query: { type: 'search_job', value: '会计&出纳' },
+    })
   })
 
   it('a tap on a history text searches it again and the next show lists it once, in front', async () => {
-    const h = await mountPage(SEARCH, { storage: { ...seekerSide, historySearch: ['a', 'b', 'c', 'd', 'e'] } })
+    const h = await mountPage(SEARCH, {
+      storage: { ...seekerSide, historySearch: ['a', 'b', 'c', 'd', 'e'] },
+    })
     ;(document.querySelectorAll('[data-test="chip"]')[2] as HTMLElement).click()
     await h.flush()
     expect(JSON.parse(localStorage.getItem('historySearch') ?? 'null')).toEqual(['c', 'a', 'b', 'c', 'd'])

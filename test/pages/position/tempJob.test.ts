@@ -6,21 +6,45 @@ const LIST = '/user/resume_part.php?type=list'
 const TYPES = '/user/resume_part.php?type=partjob'
 const METHODS = '/user/resume_part.php?type=method'
 
-const cards = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `兼职${from + i}`, salary: '100元/天' }))
+const cards = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, name: `兼职${from + i}`, salary: '100元/天' }))
 const reply = (n: number, from = 1) => ({ status: 200, data: cards(n, from) })
 const lists = (h: { requests: RecordedRequest[] }) => h.requests.filter((r) => r.query.type === 'list')
 const footer = () => document.querySelector('[data-test="footer"]')?.textContent?.trim() ?? null
 const names = () => [...document.querySelectorAll('.job-card__name')].map((n) => n.textContent)
 
 async function open(replies: MountOptions['replies'], options: MountOptions = {}) {
-  return mountPage(PAGE, { ...options, replies: { [TYPES]: { data: [{ id: 1, name: '促销' }, { id: '2', name: '家教' }] }, [METHODS]: { data: [{ id: 3, name: '日结' }] }, ...replies } })
+  return mountPage(PAGE, {
+    ...options,
+    replies: {
+      [TYPES]: {
+        data: [
+          { id: 1, name: '促销' },
+          { id: '2', name: '家教' },
+        ],
+      },
+      [METHODS]: { data: [{ id: 3, name: '日结' }] },
+      ...replies,
+    },
+  })
 }
 
 describe('part-time list', () => {
   it('posts page 1 once the position is read, without identity, and opens part-time details', async () => {
     const h = await open({ [LIST]: reply(3) }, { user: ['tok', '5', '1'] })
     expect(lists(h).map((r) => [r.method, r.form])).toEqual([
-      ['POST', { page: '1', state: 'newest', partjob: '', method: '', keyword: '', lng: '120.585316', lat: '31.298886' }],
+      [
+        'POST',
+        {
+          page: '1',
+          state: 'newest',
+          partjob: '',
+          method: '',
+          keyword: '',
+          lng: '120.585316',
+          lat: '31.298886',
+        },
+      ],
     ])
     expect(h.nativeCalls.find((c) => c.api === 'getLocation')?.args).toEqual([{ type: 'wgs84' }])
     await h.find('[data-test="position"]').trigger('click')
@@ -102,7 +126,10 @@ describe('part-time list', () => {
   })
 
   it('shrinks the header as the list scrolls, never below 60 px', async () => {
-    const h = await open({ [LIST]: reply(3) }, { store: { systemInfo: { windowWidth: 375, statusBarHeight: 0 } } })
+    const h = await open(
+      { [LIST]: reply(3) },
+      { store: { systemInfo: { windowWidth: 375, statusBarHeight: 0 } } },
+    )
     const header = () => (document.querySelector('.temp-job__header') as HTMLElement).style.height
     expect(header()).toBe('105px')
     const scroller = document.querySelector('.vm-page--top .vm-page__body') as HTMLElement

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { firstMessage, isShowMode, mapAction, pickUrl, routeTo, showUrl, storedPoint } from '@/pages/maps/map-tiandi-api-logic'
+import {
+  firstMessage,
+  isShowMode,
+  mapAction,
+  pickUrl,
+  routeTo,
+  showUrl,
+  storedPoint,
+} from '@/pages/maps/map-tiandi-api-logic'
 import { placeOf, routeTo as openRoute } from '@/pages/maps/open-location-logic'
 import { startCentre } from '@/pages/maps/map-api-logic'
 import { bd09ToGcj02 } from '@/utils/coords'
@@ -23,7 +31,9 @@ describe('web map addresses', () => {
 
   it('picks on the stored point, or on the own position alone', () => {
     const stored = storedPoint({ user: { lng: '120.7', lat: '31.4', zoom: 14 } })
-    expect(pickUrl(HOST, stored, own)).toBe('http://api.test/html/tianditu.html?companylng=120.7&companylat=31.4&zoom=14&mylng=120.6&mylat=31.3')
+    expect(pickUrl(HOST, stored, own)).toBe(
+      'http://api.test/html/tianditu.html?companylng=120.7&companylat=31.4&zoom=14&mylng=120.6&mylat=31.3',
+    )
     expect(pickUrl(HOST, null, own)).toBe('http://api.test/html/tianditu.html?mylng=120.6&mylat=31.3')
   })
 
@@ -70,8 +80,14 @@ describe('web map messages', () => {
   it.each([
     [{ isTo: true }, { kind: 'route' }],
     [{ isTo: 1, location: { longitude: 1, latitude: 2 } }, { kind: 'route' }],
-    [{ isTo: false, location: { longitude: 120.1, latitude: 31.2, zoom: 15 } }, { kind: 'pick', location: { longitude: 120.1, latitude: 31.2, zoom: 15 } }],
-    [{ isTo: false, location: { longitude: '120.1', latitude: '31.2' } }, { kind: 'pick', location: { longitude: '120.1', latitude: '31.2' } }],
+    [
+      { isTo: false, location: { longitude: 120.1, latitude: 31.2, zoom: 15 } },
+      { kind: 'pick', location: { longitude: 120.1, latitude: 31.2, zoom: 15 } },
+    ],
+    [
+      { isTo: false, location: { longitude: '120.1', latitude: '31.2' } },
+      { kind: 'pick', location: { longitude: '120.1', latitude: '31.2' } },
+    ],
     [{ isTo: false, location: { longitude: 'west', latitude: 31 } }, { kind: 'none' }],
     [{ isTo: false, location: { longitude: '', latitude: '' } }, { kind: 'none' }],
     [{ isTo: false, location: { longitude: null, latitude: 1 } }, { kind: 'none' }],

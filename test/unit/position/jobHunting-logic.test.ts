@@ -62,8 +62,14 @@ describe('mode loader', () => {
 
 describe('share', () => {
   it.each([
-    [{ type_id: 2, is_near: 0 as const }, { title: '最近更新', path: '/pages/position/jobHunting?type=2' }],
-    [{ type_id: 3, is_near: 1 as const }, { title: '附近工作', path: '/pages/position/jobHunting?near=1' }],
+    [
+      { type_id: 2, is_near: 0 as const },
+      { title: '最近更新', path: '/pages/position/jobHunting?type=2' },
+    ],
+    [
+      { type_id: 3, is_near: 1 as const },
+      { title: '附近工作', path: '/pages/position/jobHunting?near=1' },
+    ],
   ])('%j shares %j', (order, share) => {
     expect(chatShare(order)).toEqual(share)
   })

@@ -17,9 +17,15 @@ import {
 const cards = (...ids: number[]) => ids.map((id) => ({ id, name: `职位${id}` }))
 const ad = (n: number) => ({ ad_img: `/image/ad${n}.png`, ad_url: '/pages/position/jobFairList' })
 /** cards by id, advertisements as "ad<n>" */
-const ids = (list: Item[]) => list.map((i) => ('ad_img' in i ? `ad${String(i.ad_img).match(/ad(\d)/)?.[1]}` : (i as { id: number }).id))
+const ids = (list: Item[]) =>
+  list.map((i) => ('ad_img' in i ? `ad${String(i.ad_img).match(/ad(\d)/)?.[1]}` : (i as { id: number }).id))
 
-const items = (n: number[], ads = [ad(0), ad(1)]): ListPage & { kind: 'items' } => ({ kind: 'items', company: cards(...n), ad: ads, share: { title: '分享' } })
+const items = (n: number[], ads = [ad(0), ad(1)]): ListPage & { kind: 'items' } => ({
+  kind: 'items',
+  company: cards(...n),
+  ad: ads,
+  share: { title: '分享' },
+})
 const empty: ListPage & { kind: 'empty' } = { kind: 'empty', ad: [ad(0)], share: { title: '空' } }
 
 describe('reading a list reply', () => {
@@ -96,7 +102,16 @@ describe('merges', () => {
 
 describe('the request fields and the choices', () => {
   it('sends identity, point, keyword and filters in the service order', () => {
-    const c = { ...noChoices(), keywords: '会计', salaryId: '3', welArr: ['包吃', '双休'], expId: '2', eduId: '4', longitude: 120.5, latitude: 31.2 }
+    const c = {
+      ...noChoices(),
+      keywords: '会计',
+      salaryId: '3',
+      welArr: ['包吃', '双休'],
+      expId: '2',
+      eduId: '4',
+      longitude: 120.5,
+      latitude: 31.2,
+    }
     expect(Object.entries(commonFields(['t', '9', '1'], c))).toEqual([
       ['token', 't'],
       ['uid', '9'],
@@ -112,8 +127,21 @@ describe('the request fields and the choices', () => {
   })
 
   it('a keyword clears band, benefits, experience and education but keeps the point', () => {
-    const c = { ...noChoices(), salaryId: '3', welArr: ['包吃'], expId: '2', eduId: '4', longitude: 1, latitude: 2 }
-    expect(clearedForKeyword(c, '司机')).toEqual({ ...noChoices(), keywords: '司机', longitude: 1, latitude: 2 })
+    const c = {
+      ...noChoices(),
+      salaryId: '3',
+      welArr: ['包吃'],
+      expId: '2',
+      eduId: '4',
+      longitude: 1,
+      latitude: 2,
+    }
+    expect(clearedForKeyword(c, '司机')).toEqual({
+      ...noChoices(),
+      keywords: '司机',
+      longitude: 1,
+      latitude: 2,
+    })
   })
 
   it.each([
@@ -134,8 +162,14 @@ describe('the request fields and the choices', () => {
   })
 
   it.each([
-    [{ longitude: 120.1, latitude: 31.2, zoom: 15 }, { longitude: 120.1, latitude: 31.2 }],
-    [{ longitude: '120.1', latitude: '31.2' }, { longitude: 120.1, latitude: 31.2 }],
+    [
+      { longitude: 120.1, latitude: 31.2, zoom: 15 },
+      { longitude: 120.1, latitude: 31.2 },
+    ],
+    [
+      { longitude: '120.1', latitude: '31.2' },
+      { longitude: 120.1, latitude: 31.2 },
+    ],
     [{ longitude: 'x', latitude: 31 }, null],
     [{ longitude: '', latitude: '' }, null],
     [{ longitude: Infinity, latitude: 1 }, null],

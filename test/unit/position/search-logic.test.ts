@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { pageTitle, placeholder, recordKeyword, search, shownHistory, storedHistory } from '@/pages/position/search-logic'
+import {
+  pageTitle,
+  placeholder,
+  recordKeyword,
+  search,
+  shownHistory,
+  storedHistory,
+} from '@/pages/position/search-logic'
 
 describe('search history', () => {
   it('a search for c over a, b, c, d, e stores c, a, b, c, d and shows c, a, b, d', () => {
@@ -17,8 +24,14 @@ describe('search history', () => {
   })
 
   it.each([
-    [['a', 'b'], ['a', 'b']],
-    [['a', 3], ['a', '3']],
+    [
+      ['a', 'b'],
+      ['a', 'b'],
+    ],
+    [
+      ['a', 3],
+      ['a', '3'],
+    ],
     ['', null],
     [{ a: 1 }, null],
     [['a', null, { x: 1 }], ['a']],
@@ -35,7 +48,10 @@ describe('search', () => {
   it.each([
     [1, '/pages/position/jobHunting?type=search_job&value=%E4%BC%9A%E8%AE%A1%20%26%20%E5%87%BA%E7%BA%B3'],
     [2, '/pages/position/cTalentHunting?type=search_job&value=%E4%BC%9A%E8%AE%A1%20%26%20%E5%87%BA%E7%BA%B3'],
-    [undefined, '/pages/position/cTalentHunting?type=search_job&value=%E4%BC%9A%E8%AE%A1%20%26%20%E5%87%BA%E7%BA%B3'],
+    [
+      undefined,
+      '/pages/position/cTalentHunting?type=search_job&value=%E4%BC%9A%E8%AE%A1%20%26%20%E5%87%BA%E7%BA%B3',
+    ],
   ])('side %j opens %s with the keyword encoded', (side, url) => {
     expect(search(side, [], '会计 & 出纳')).toEqual({ kind: 'open', history: ['会计 & 出纳'], url })
   })

@@ -1,11 +1,25 @@
 import { describe, expect, it } from 'vitest'
-import { headerGeometry, initialHeader, mergePart, partRequest, readOptions, readPartPage } from '@/pages/position/tempJob-logic'
+import {
+  headerGeometry,
+  initialHeader,
+  mergePart,
+  partRequest,
+  readOptions,
+  readPartPage,
+} from '@/pages/position/tempJob-logic'
 
 const cards = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 
 describe('part-time list', () => {
   it('posts the page, the order, both choices, the keyword and the point, without identity', () => {
-    const c = { active: 'nearby' as const, keyword: '促销', partTypeId: 2, payTypeId: '', longitude: '', latitude: '' }
+    const c = {
+      active: 'nearby' as const,
+      keyword: '促销',
+      partTypeId: 2,
+      payTypeId: '',
+      longitude: '',
+      latitude: '',
+    }
     expect(Object.entries(partRequest(c, 3))).toEqual([
       ['page', 3],
       ['state', 'nearby'],

@@ -15,8 +15,29 @@ describe("graduates' list", () => {
   })
 
   it('sends the common fields, the page, then the flags and yingjie in place of type and near', () => {
-    const q = graduateQuery(['', '', ''], { ...noChoices(), keywords: '文员' }, { checkText: '入职最快', nav_quick: true, nav_nearest: false }, 2)
-    expect(Object.keys(q)).toEqual(['token', 'uid', 'usertype', 'lng', 'lat', 'keyword', 'money', 'wel', 'exp', 'edu', 'page', 'k1', 'k2', 'k3', 'yingjie'])
+    const q = graduateQuery(
+      ['', '', ''],
+      { ...noChoices(), keywords: '文员' },
+      { checkText: '入职最快', nav_quick: true, nav_nearest: false },
+      2,
+    )
+    expect(Object.keys(q)).toEqual([
+      'token',
+      'uid',
+      'usertype',
+      'lng',
+      'lat',
+      'keyword',
+      'money',
+      'wel',
+      'exp',
+      'edu',
+      'page',
+      'k1',
+      'k2',
+      'k3',
+      'yingjie',
+    ])
     expect(q.keyword).toBe('文员')
   })
 

@@ -36,7 +36,11 @@ describe('webFrame', () => {
   it('frames an http(s) page with scripts only, and nothing else', async () => {
     const w = mount(WebFrame, { props: { src: 'http://api.test/html/tianditu.html?a=1', title: '地图' } })
     const iframe = w.find('iframe')
-    expect(iframe.attributes()).toMatchObject({ src: 'http://api.test/html/tianditu.html?a=1', sandbox: 'allow-scripts', title: '地图' })
+    expect(iframe.attributes()).toMatchObject({
+      src: 'http://api.test/html/tianditu.html?a=1',
+      sandbox: 'allow-scripts',
+      title: '地图',
+    })
     expect(w.emitted('progress')).toEqual([[10]])
     await iframe.trigger('load')
     expect(w.emitted('progress')).toEqual([[10], [100]])
@@ -46,7 +50,10 @@ describe('webFrame', () => {
   })
 
   it('hands on only the messages of its own frame', async () => {
-    const w = mount(WebFrame, { props: { src: 'http://api.test/p', origins: [HOST] }, attachTo: document.body })
+    const w = mount(WebFrame, {
+      props: { src: 'http://api.test/p', origins: [HOST] },
+      attachTo: document.body,
+    })
     // the test DOM loads no frames: the frame's window is a stand-in
     const own = {}
     Object.defineProperty(w.find('iframe').element, 'contentWindow', { value: own })
