@@ -31,11 +31,11 @@ async function scrollToEnd(page) {
 
 const top = (page) => page.locator('.vm-page--top')
 
-/** The position card draws its salary, chips and dates in colours of its own Part; the rest of
+/** The shared position card draws its salary, chips and dates in colours of its own; the rest of
  *  a list screen is checked in full. */
 async function expectListAccessible(page, own) {
   await expectAccessible(page, {
-    allow: { 'color-contrast': 'the position card keeps the colours of its own Part' },
+    allow: { 'color-contrast': 'the shared position card keeps its own colours' },
   })
   await expectAccessible(page, { include: own })
 }
