@@ -253,6 +253,6 @@ export async function expectAccessible(page, { allow = {}, include } = {}) {
   const bad = violations.filter((v) => (v.impact === 'critical' || v.impact === 'serious') && !(v.id in allow))
   if (bad.length) {
     const lines = bad.map((v) => `${v.id} (${v.impact}): ${v.help}\n    ${v.nodes.map((n) => n.target.join(' ')).slice(0, 5).join('\n    ')}`)
-    throw new Error(`accessibility violations on ${await currentRoute(page)}:\n  ${lines.join('\n  ')}`)
+    throw new Error(`accessibility violations on ${(await currentRoute(page)).route}:\n  ${lines.join('\n  ')}`)
   }
 }
