@@ -6,8 +6,9 @@
 //
 // API requests are form-encoded POSTs (multipart for uploads) or GETs with a query. Each is
 // recorded and keyed "path?op=x" (op from the query, else from the form) or "path". The reply
-// is, in this order: the scripted reply of the key, of the path; in demo mode the demo reply
-// of the key, of the path; otherwise {status: 404, message: "unscripted"} with HTTP 200, so an
+// is, in this order: the scripted reply of the key, of "path?type=x" (a request without op whose
+// query has that type), of the path; in demo mode the demo reply of the same keys in the same
+// order; otherwise {status: 404, message: "unscripted"} with HTTP 200, so an
 // unscripted call looks like a refusal to the app and is easy to spot in the record.
 // A scripted list is answered in order, its last entry repeating (a reply that is itself a
 // list is scripted as [[...]]). A text reply is sent as it is, a Buffer as a PNG picture,
@@ -185,11 +186,12 @@ export async function createFakeService({ port = 0, demo = false, quiet = true }
   }
 
   function pick(record) {
+    // without an op, a path that chooses by its query's `type` answers from "path?type=x" first
+    const typed = record.op === undefined && record.query.type !== undefined ? `${record.path}?type=${record.query.type}` : null
+    const keys = record.op !== undefined ? [record.key, record.path] : typed !== null ? [typed, record.path] : [record.path]
     const found =
-      takeScripted(record.key) ??
-      (record.key !== record.path ? takeScripted(record.path) : undefined) ??
-      (record.key in demoReplies ? { reply: demoReplies[record.key] } : undefined) ??
-      (record.path in demoReplies ? { reply: demoReplies[record.path] } : undefined)
+      keys.reduce((hit, key) => hit ?? takeScripted(key), undefined) ??
+      keys.reduce((hit, key) => hit ?? (key in demoReplies ? { reply: demoReplies[key] } : undefined), undefined)
     if (!found) return { status: 404, message: 'unscripted' }
     return typeof found.reply === 'function' ? found.reply({ ...record, origin }) : found.reply
   }

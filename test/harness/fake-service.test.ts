@@ -56,6 +56,21 @@ describe('API replies', () => {
     expect(service.requests()[1].form).toEqual({ op: 'x', uid: '5' })
   })
 
+  it('answers a request without op from its query type before the path, in scripts and demo data', async () => {
+    service.script('/t.php?type=list', { from: 'type' })
+    service.script('/t.php', { from: 'path' })
+    expect(JSON.parse((await call('/t.php?type=list', form({ page: '1' }))).body).from).toBe('type')
+    expect(JSON.parse((await call('/t.php?type=other')).body).from).toBe('path')
+    expect(JSON.parse((await call('/t.php?type=list&op=x')).body).from).toBe('path')
+    const demo = await createFakeService({ port: 0, demo: true })
+    try {
+      const options = await fetch(`${demo.url}/user/resume_part.php?type=method`).then((r) => r.json())
+      expect(options.data.length).toBeGreaterThan(0)
+    } finally {
+      await demo.close()
+    }
+  })
+
   it('answers a scripted list in order and repeats its last entry', async () => {
     service.script('/list.php', [{ n: 1 }, { n: 2 }])
     const bodies = []

@@ -402,8 +402,8 @@ export function createBrowserDevice(): NativeImpl {
     openCall() {
       debugLog('openCall: the call component needs the phone application')
     },
-    openRoutePlan() {
-      debugLog('openRoutePlan: route planning needs a navigation application')
+    openRoutePlan(options) {
+      debugLog('openRoutePlan: route planning needs a navigation application', options)
     },
   }
 }
