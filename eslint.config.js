@@ -22,6 +22,25 @@ export default defineConfigWithVueTs(
     rules: { 'vue/no-v-html': 'off' },
   },
   {
+    // Pages and shared code reach the router through its page-facing entry (and lifecycle.ts);
+    // the stack's internals, the browser history and the testing entry are not theirs to call.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/router/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/platform/router/testing', '@/platform/router/stack', '@/platform/router/browser-history', '**/router/testing', '**/router/stack', '**/router/browser-history'],
+              message: 'Use @/platform/router (and @/platform/router/lifecycle); the testing entry is for tests only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs', 'test/fake-service/**/*.mjs', 'test/e2e/**/*.mjs', '.ci/**'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -51,8 +51,6 @@ export const appSettings = {
   darkMode: false,
   /** the start screen closes by itself, without waiting for the first page to be drawn */
   splashClosesItself: true,
-  /** ms */
-  networkTimeout: { request: 3000, uploadFile: 300000, connectSocket: 60000, downloadFile: 60000 },
 } as const
 
 /** Window settings of every page unless its row says otherwise. */

@@ -1,6 +1,6 @@
 // HTTP requests to the service. One header, a form body (POST) or a query (GET), a time-out;
 // the reply is handed back parsed (JSON when it is JSON, else the text). The page decides
-// what a status means. CONTRACT: signatures fixed; bodies by the platform's author.
+// what a status means.
 //
 // Every request is traced as trace('request', {method, url, data}) with the full address
 // (baseURL joined, before GET fields are added) and the fields as the caller gave them.
@@ -10,7 +10,8 @@ import { trace } from './trace'
 
 export const REQUEST_TIMEOUT = 3000
 
-export type FormData = Record<string, unknown>
+/** The fields of a request as a page hands them over. */
+export type FormFields = Record<string, unknown>
 
 export interface RequestOptions {
   /** a script path ("/member_user.php?op=x", joined to baseURL) or a full http(s) address */
@@ -18,7 +19,7 @@ export interface RequestOptions {
   method?: 'GET' | 'POST'
   /** sent as the form body (POST) or the query (GET): lists joined by ",", records as JSON text,
    *  null and undefined left out */
-  data?: FormData
+  data?: FormFields
   /** ms, default REQUEST_TIMEOUT */
   timeout?: number
 }
@@ -60,7 +61,7 @@ export function formValue(value: unknown): string | undefined {
 }
 
 /** Encodes form fields the way the service reads them. */
-export function encodeForm(data: FormData): string {
+export function encodeForm(data: FormFields): string {
   const params = new URLSearchParams()
   for (const [key, value] of Object.entries(data)) {
     const text = formValue(value)
@@ -70,7 +71,7 @@ export function encodeForm(data: FormData): string {
 }
 
 /** The fields appended to any query the address already has (before a fragment). */
-export function withQuery(url: string, data: FormData | undefined): string {
+export function withQuery(url: string, data: FormFields | undefined): string {
   const query = data ? encodeForm(data) : ''
   if (query === '') return url
   const hashAt = url.indexOf('#')
@@ -148,11 +149,11 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Htt
 }
 
 /** POST and hand back the reply body. */
-export function post<T = unknown>(url: string, data?: FormData): Promise<T> {
+export function post<T = unknown>(url: string, data?: FormFields): Promise<T> {
   return request<T>({ url, method: 'POST', data }).then((reply) => reply.data)
 }
 
 /** GET with the fields in the query and hand back the reply body. */
-export function get<T = unknown>(url: string, data?: FormData): Promise<T> {
+export function get<T = unknown>(url: string, data?: FormFields): Promise<T> {
   return request<T>({ url, method: 'GET', data }).then((reply) => reply.data)
 }

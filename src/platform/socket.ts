@@ -1,4 +1,4 @@
-// The websocket client. CONTRACT: signatures fixed.
+// The websocket client.
 import { trace } from './trace'
 
 export const SOCKET_CONNECT_TIMEOUT = 60000

@@ -9,6 +9,12 @@ export interface TabItem {
   selectedIconPath: string
 }
 
+/**
+ * The tab bar's height on screen: Vant's 50 px bar plus the padding it adds above a phone's home
+ * indicator. What sits above or over the bar (the pages' bottom, the mine-tab overlay) uses this.
+ */
+export const TAB_BAR_HEIGHT = 'calc(50px + env(safe-area-inset-bottom, 0px))'
+
 export const tabBarState = reactive({
   items: [] as TabItem[],
   redDots: [] as boolean[],

@@ -1,4 +1,4 @@
-// File upload, download and picture information. CONTRACT: signatures fixed.
+// File upload, download and picture information.
 import { fetchWithTimeout, formValue, resolveUrl } from './http'
 import { debugLog, redactForm } from './log'
 import { localFile, nameFor, registerLocalFile } from './native/files'

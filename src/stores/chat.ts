@@ -46,11 +46,7 @@ export const useChatStore = defineStore('chat', () => {
   }
 
   function closeQuietly(task: SocketTask) {
-    try {
-      if (task.readyState !== CLOSED) task.close()
-    } catch {
-      // already gone
-    }
+    if (task.readyState !== CLOSED) task.close()
   }
 
   function receive(data: unknown) {

@@ -175,6 +175,7 @@ function seed({ device: state, storage }) {
  * Opens the app in a fresh phone-sized context.
  * options: device (simulated device state), storage (preset keys, JSON-encoded as the app
  * does), clock (true: page.clock is installed before the app loads), url (default APP_URL),
+ * before (an address opened first, so that the tab's history has an entry before the app),
  * waitRoute (a route to wait for after loading).
  * Resolves with {context, page, problems (page errors and console errors), sockets, close}.
  */
@@ -204,6 +205,7 @@ export async function openApp(options = {}) {
   })
   if (options.clock) await page.clock.install()
   await page.addInitScript(seed, { device: options.device ?? {}, storage: options.storage ?? {} })
+  if (options.before) await page.goto(options.before)
   await page.goto(options.url ?? APP_URL)
   if (options.waitRoute) await waitForRoute(page, options.waitRoute)
   return { context, page, problems, sockets, close: () => context.close() }

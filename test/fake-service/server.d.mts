@@ -1,12 +1,9 @@
 // Types of server.mjs, for TypeScript callers (the harness's own tests).
+import type { RecordedRequest } from '../harness/requests'
 
-export interface FakeRequest {
-  method: 'GET' | 'POST' | 'UPLOAD'
-  url: string
-  path: string
-  op?: string
-  key: string
-  query: Record<string, string>
+/** A request as the fake service recorded it: the page harness's record, with a JSON body's
+ * values as they came, the uploaded files and the time it arrived. */
+export interface FakeRequest extends Omit<RecordedRequest, 'form'> {
   form: Record<string, unknown>
   files?: { field: string; filename: string; type: string; size: number }[]
   at: number

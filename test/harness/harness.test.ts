@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { addPage, mountPage, NETWORK_ERROR, NEVER, TIMEOUT, type ReplyScript } from './index'
+import { addPage, mountPage, NETWORK_ERROR, NEVER, TIMEOUT, type RecordedRequest, type ReplyScript } from './index'
 import { navigateTo } from '@/platform/router'
 import { useMainStore } from '@/stores/main'
 import FixturePage from './fixtures/fixture-page.vue'
@@ -41,7 +41,7 @@ describe('requests and replies', () => {
   it('hands the request to a function script', async () => {
     const h = await mountPage(FIXTURE, {
       query: { id: '3' },
-      replies: { [LOAD]: (req: { form: Record<string, string> }) => ok(`第${req.form.id}号`) },
+      replies: { [LOAD]: (req: RecordedRequest) => ok(`第${req.form.id}号`) },
     })
     expect(h.find('.names').text()).toBe('第3号')
   })

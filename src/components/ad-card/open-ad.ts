@@ -33,9 +33,5 @@ export async function openAd(ad: AdCard): Promise<void> {
     return
   }
   if (url === '') return
-  try {
-    await navigateTo(url)
-  } catch {
-    // the page stack could not change: nothing to open, and no retry
-  }
+  await navigateTo(url)
 }

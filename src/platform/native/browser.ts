@@ -245,7 +245,8 @@ export function createBrowserDevice(): NativeImpl {
       setStorageSync(PRIVACY_KEY, true)
     },
     quit() {
-      // a web page can close itself only when a script opened it; otherwise this does nothing
+      // a web page can close itself only when a script opened it; otherwise the router's browser
+      // history leaves the app's address instead
       window.close()
     },
     lockOrientation(orientation) {

@@ -2,7 +2,6 @@
 // a browser can (clipboard, tel: dialer, geolocation, pickers, Web Share, MediaRecorder); the
 // simulated device (dev and test builds, or VITE_DEVICE=simulated) stands in for the rest and
 // records every call in window.__VOMLA_DEVICE__.calls as {api, args}.
-// CONTRACT: names and signatures fixed; bodies by the platform's author.
 import { simulatedDevice } from '@/config'
 import { trace } from '../trace'
 import { closeNotice, openNotice } from '../ui/host'

@@ -77,7 +77,8 @@ export interface AudioPlayer {
   destroy(): void
 }
 
-export type ShareProvider = 'weixin' | 'qq' | string
+/** "weixin" or "qq" here; a page may list any other target the phone's share knows, passed on as it is. */
+export type ShareProvider = string
 export interface ShareRequest {
   provider: ShareProvider
   /** WeChat only: a chat or Moments */

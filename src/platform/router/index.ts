@@ -1,5 +1,5 @@
-// The page stack. Pages are opened by their path in the page table (src/pages.ts), with a query.
-// CONTRACT: signatures below are fixed; bodies are filled in by the router's author.
+// The page stack as pages use it. Pages are opened by their path in the page table (src/pages.ts),
+// with a query; build an address with pageUrl. Tests drive the router through ./testing.
 import * as stack from './stack'
 
 export type Query = Record<string, string>
@@ -48,7 +48,7 @@ export function reLaunch(url: string): Promise<boolean> {
 export function switchTab(url: string): Promise<boolean> {
   return stack.switchTab(url)
 }
-/** Closes `delta` pages (default 1). */
+/** Closes `delta` pages (default 1); on the bottom page of a quit-on-back row the app quits. */
 export function navigateBack(options?: { delta?: number }): Promise<boolean> {
   return stack.navigateBack(options?.delta)
 }
@@ -56,34 +56,17 @@ export function navigateBack(options?: { delta?: number }): Promise<boolean> {
 export function getCurrentPages(): PageRecord[] {
   return stack.routerState.stack.map((page) => ({ id: page.id, route: page.route, query: { ...page.query } }))
 }
-/** True when `path` (any form navigateTo takes) names a page-table page. */
+/** True when `url` (any form navigateTo takes) names a page-table page. */
 export function isPagePath(url: string): boolean {
   return stack.isKnownPage(url)
 }
 
-// ---- for the frame and the test harness -------------------------------------------------------
+// ---- for the application frame (App.vue) ----------------------------------------------------------
 
 export {
-  /** The device back: asks the top page's onBackPress, then goes back one page (or quits). */
-  deviceBack,
   /** Opens the entry page at start-up. */
   openEntryPage,
   /** The app came to the foreground / went to the background: the top page hears onShow / onHide. */
   showTopPage,
   hideTopPage,
-  /** Fires the top page's onReachBottom. */
-  triggerReachBottom,
-  /** What the top page offers to share. */
-  shareContent,
-  /** Resolves once no navigation is running or waiting. */
-  whenIdle,
-  /** Adds a page for tests (or stands in for a table page); returns its remover. */
-  addPage,
-  /** Forgets every page and waiting navigation. */
-  resetRouter,
 } from './stack'
-
-/** The top page's root element (the harness reads what it shows). */
-export function getTopPageElement(): HTMLElement | null {
-  return stack.topPage()?.internal.el ?? null
-}

@@ -1,5 +1,4 @@
 // Page lifecycle and page-level operations, used from a page's (or its components') setup.
-// CONTRACT: signatures fixed; bodies by the router's author.
 import { getCurrentInstance, inject, nextTick, onUnmounted } from 'vue'
 import { trace } from '@/platform/trace'
 import { deadChannel } from './channel'

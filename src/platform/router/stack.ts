@@ -1,12 +1,13 @@
 // The page stack itself: which pages live, which one is on top, and the lifecycle calls that
-// moving between them makes. page-stack.vue draws what this holds.
+// moving between them makes. page-stack.vue draws what this holds; browser-history.ts keeps the
+// browser's address and back button in step with it.
 import { computed, markRaw, nextTick, reactive, type Component, type InjectionKey } from 'vue'
 import { appSettings, findPageRow, pageComponentLoader, windowDefaults, type PageRow, type PageStyle } from '@/pages'
 import { quit } from '@/platform/native'
 import { tabBarState } from '@/platform/tabbar'
 import { trace } from '@/platform/trace'
 import { createChannel, deadChannel } from './channel'
-import { resolveAddress, stringifyQuery } from './url'
+import { resolveAddress } from './url'
 import type { EventChannel, Query } from './index'
 
 export type HookName =
@@ -73,6 +74,24 @@ export const tabBarShown = computed(() => {
   const top = routerState.stack[routerState.stack.length - 1]
   return !!top?.row.style.tab && tabBarState.visible
 })
+
+/** Who follows the stack from outside: the browser history (browser-history.ts) while attached. */
+export interface StackObserver {
+  /** the top page changed */
+  moved(): void
+  /** back on the bottom page of a quit-on-back row asked the app to quit */
+  quitted(): void
+}
+
+let observer: StackObserver | null = null
+
+export function observeStack(next: StackObserver | null): void {
+  observer = next
+}
+
+function moved(): void {
+  observer?.moved()
+}
 
 let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
@@ -282,7 +301,7 @@ async function startPage(target: Target, component: Component, channel: EventCha
   const page = createPage(target, component, channel)
   routerState.alive.push(page)
   routerState.stack.push(page)
-  syncLocation()
+  moved()
   await page.internal.mounted
   checkpoint()
   callHook(page, 'load', { ...page.query })
@@ -338,7 +357,7 @@ async function showTab(target: Target, checkpoint: () => void): Promise<boolean>
   }
   const current = routerState.stack[0]
   if (current && current === existing) {
-    syncLocation()
+    moved()
     showPage(current)
     return true
   }
@@ -348,7 +367,7 @@ async function showTab(target: Target, checkpoint: () => void): Promise<boolean>
   }
   if (existing) {
     routerState.stack.push(existing)
-    syncLocation()
+    moved()
     showPage(existing)
     return true
   }
@@ -361,14 +380,17 @@ function goBack(delta: number): boolean {
   if (!top) return false
   const count = Math.min(delta, routerState.stack.length - 1)
   if (count <= 0) {
-    if (top.row.style.quitOnBack) quit()
+    if (top.row.style.quitOnBack) {
+      quit()
+      observer?.quitted()
+    }
     return false
   }
   for (let i = 0; i < count; i++) {
     const page = topPage()
     if (page) unloadPage(page)
   }
-  syncLocation()
+  moved()
   const now = topPage()
   if (now) showPage(now)
   return true
@@ -447,7 +469,8 @@ function normaliseDelta(delta: unknown): number {
 /**
  * The device back (the browser's back button, the title bar's back arrow): the top page's
  * onBackPress handlers may keep the page; otherwise one page goes, or the app quits from the
- * bottom page of a quit-on-back row.
+ * bottom page of a quit-on-back row (in a browser that cannot close the window, the browser
+ * history then leaves the app's address).
  */
 export function deviceBack(): Promise<boolean> {
   return enqueue(async () => {
@@ -525,58 +548,10 @@ export function shareContent(kind: 'appMessage' | 'timeline', from = 'menu'): Re
   return answers.find((a): a is Record<string, unknown> => !!a && typeof a === 'object')
 }
 
-// ---- the browser's address and back button ----------------------------------------------------------
-
-let browserAttached = false
-
-function here(): string {
-  return window.location.pathname + window.location.search
-}
-
-function topHash(): string {
-  const top = topPage()
-  if (!top) return ''
-  const search = stringifyQuery(top.query)
-  return `#/${top.route}${search ? `?${search}` : ''}`
-}
-
-/** The address bar shows the top page's path and query. */
-export function syncLocation(): void {
-  if (!browserAttached) return
-  window.history.replaceState(window.history.state, '', here() + topHash())
-}
-
-function onPopState(event: PopStateEvent): void {
-  const mark = (event.state as { vomla?: string } | null)?.vomla
-  if (mark === 'base') {
-    // the browser went back onto our sentinel: step forward again so it never leaves the app
-    window.history.pushState({ vomla: 'top' }, '', here() + topHash())
-    void deviceBack()
-  } else if (mark === 'top') {
-    void deviceBack()
-  } else {
-    // an address typed by hand: the stack does not follow the address bar
-    window.history.replaceState({ vomla: 'top' }, '', here() + topHash())
-  }
-}
-
-/** Wires the browser's history to the stack; the address present at start is ignored. */
-export function attachBrowser(): void {
-  if (browserAttached) return
-  browserAttached = true
-  window.history.replaceState({ vomla: 'base' }, '', here())
-  window.history.pushState({ vomla: 'top' }, '', here() + topHash())
-  window.addEventListener('popstate', onPopState)
-}
-
-export function detachBrowser(): void {
-  if (!browserAttached) return
-  browserAttached = false
-  window.removeEventListener('popstate', onPopState)
-}
+// ---- for the test entry ---------------------------------------------------------------------------
 
 /** Forgets every page and waiting navigation (tests start each case from an empty stack). */
-export function resetRouter(): void {
+export function resetStack(): void {
   generation++
   queue = Promise.resolve()
   // a navigation still waiting for its page to be drawn gives up at its next checkpoint
@@ -584,5 +559,4 @@ export function resetRouter(): void {
   dispatching = null
   routerState.stack.splice(0)
   routerState.alive.splice(0)
-  detachBrowser()
 }

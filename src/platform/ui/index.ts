@@ -1,5 +1,4 @@
-// Toast, loading overlay, native modal and button list, drawn with Vant.
-// CONTRACT: signatures fixed; bodies by the platform's author. Every call is traced
+// Toast, loading overlay, native modal and button list, drawn with Vant. Every call is traced
 // (trace('showToast', options) and so on) so tests see what the user saw.
 import { trace } from '../trace'
 import { closeToastOf, openDialog, openSheet, openToast } from './host'

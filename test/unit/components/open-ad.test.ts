@@ -37,8 +37,8 @@ describe('opening an advertisement', () => {
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
-  it('survives a page stack that cannot change', async () => {
-    vi.mocked(navigateTo).mockRejectedValue(new Error('busy'))
+  it('survives a page stack that refuses the path (navigations resolve null, never reject)', async () => {
+    vi.mocked(navigateTo).mockResolvedValue(null)
     await expect(openAd({ ad_img: 'a.png', ad_url: '/pages/tabbar/job' })).resolves.toBeUndefined()
   })
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import * as app from '@/app'
-import { navigateTo, switchTab, shareContent, triggerReachBottom } from '@/platform/router'
+import { navigateTo, switchTab } from '@/platform/router'
+import { shareContent, triggerReachBottom } from '@/platform/router/testing'
 import {
   measureElement,
   usePageMeasure,
@@ -145,6 +146,15 @@ describe('the tab bar', () => {
     showTabBar()
     await settle()
     expect(tabBar()).not.toBeNull()
+  })
+
+  it('keeps a tab page above the bar, its safe-area padding included', async () => {
+    await switchTab('/pages/tabbar/job')
+    const page = top()
+    expect(page.style.bottom).toBe('calc(50px + env(safe-area-inset-bottom, 0px))')
+    expect(page.style.getPropertyValue('--window-bottom')).toBe('calc(50px + env(safe-area-inset-bottom, 0px))')
+    await navigateTo('/pages/position/positionDetails')
+    expect(top().style.bottom).toBe('0px')
   })
 
   it('a tap switches to that tab', async () => {

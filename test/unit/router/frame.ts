@@ -2,7 +2,8 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import App from '@/App.vue'
-import { addPage, getCurrentPages, resetRouter, whenIdle } from '@/platform/router'
+import { getCurrentPages } from '@/platform/router'
+import { addPage, resetRouter, whenIdle } from '@/platform/router/testing'
 import {
   getOpenerEventChannel,
   onBackPress,

@@ -2,8 +2,8 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { onShow } from '@/platform/router/lifecycle'
 import * as native from '@/platform/native'
+import { deviceBack } from '@/platform/router/testing'
 import {
-  deviceBack,
   getCurrentPages,
   isPagePath,
   navigateBack,
@@ -207,7 +207,7 @@ describe('the device back', () => {
     window.dispatchEvent(new PopStateEvent('popstate', { state: { vomla: 'base' } }))
     await settle()
     expect(routes()).toEqual([P.index])
-    expect(window.history.state).toEqual({ vomla: 'top' })
+    expect(window.history.state).toMatchObject({ vomla: 'top' })
   })
 
   it('the title bar shows a back arrow only above another page, and it goes back', async () => {
@@ -220,6 +220,60 @@ describe('the device back', () => {
     expect(routes()).toEqual([P.index])
     await reLaunch('/pages/login/login')
     expect(document.querySelector('.vm-page--top [aria-label="返回"]')).toBeNull()
+  })
+})
+
+describe('leaving the app by the browser back button', () => {
+  // The frame is mounted again on a history whose length the case sets: the entries before the app.
+  async function openAt(historyLength: number, state: unknown = null) {
+    unmountFrame()
+    window.history.replaceState(state, '', '/')
+    vi.spyOn(window.history, 'length', 'get').mockReturnValue(historyLength)
+    registerRecordingPages()
+    await mountFrame()
+    return vi.spyOn(window.history, 'go').mockImplementation(() => {})
+  }
+
+  it('goes back past the app first entry when the window does not close', async () => {
+    const go = await openAt(3)
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { vomla: 'base', before: 2 } }))
+    await settle()
+    expect(native.quit).toHaveBeenCalledTimes(1)
+    // from the "top" entry pushed again, past "base" to the address before the app
+    expect(go.mock.calls).toEqual([[-2]])
+    // what history passes on the way out is not a press of the back button
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { vomla: 'base', before: 2 } }))
+    await settle()
+    expect(native.quit).toHaveBeenCalledTimes(1)
+  })
+
+  it('stays when a page below answers the back, or when back is pressed above the bottom page', async () => {
+    const go = await openAt(3)
+    await navigateTo('/pages/position/positionDetails')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { vomla: 'base', before: 2 } }))
+    await settle()
+    expect(routes()).toEqual([P.index])
+    expect(go).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['the window closed itself', 3, true],
+    ['the app is the first address of the tab', 1, false],
+  ])('does not move history when %s', async (_, length, closed) => {
+    const go = await openAt(length)
+    vi.spyOn(window, 'closed', 'get').mockReturnValue(closed)
+    await deviceBack()
+    expect(native.quit).toHaveBeenCalledTimes(1)
+    expect(go).not.toHaveBeenCalled()
+  })
+
+  it('a reload on its own entry keeps the way out and adds no entry', async () => {
+    const push = vi.spyOn(window.history, 'pushState')
+    const go = await openAt(9, { vomla: 'top', before: 2 })
+    expect(push).not.toHaveBeenCalled()
+    expect(window.history.state).toEqual({ vomla: 'top', before: 2 })
+    await deviceBack()
+    expect(go.mock.calls).toEqual([[-2]])
   })
 })
 

@@ -15,7 +15,11 @@ vi.mock('@/platform/http', () => ({ get: vi.fn(), post: vi.fn() }))
 vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(), switchTab: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/upload', () => ({ getImageInfo: vi.fn() }))
-vi.mock('@/platform/tabbar', () => ({ showTabBarRedDot: vi.fn(), hideTabBarRedDot: vi.fn() }))
+vi.mock('@/platform/tabbar', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/tabbar')>()),
+  showTabBarRedDot: vi.fn(),
+  hideTabBarRedDot: vi.fn(),
+}))
 vi.mock('@/platform/native', () => ({ getSystemInfoSync: () => ({ platform: 'android' }) }))
 
 const settled = vi.fn()
@@ -179,10 +183,11 @@ describe('mineTabOverlay', () => {
 
   afterEach(() => mineTabOverlay.closeView())
 
-  it('lays a transparent tap target over the third tab', () => {
+  it('lays a transparent tap target over the third tab, its safe-area padding included', () => {
     mineTabOverlay.createView()
     const el = overlays()[0]
-    expect(el.style).toMatchObject({ position: 'fixed', bottom: '0px', left: '67%', width: '33%', height: '50px', display: 'block' })
+    expect(el.style).toMatchObject({ position: 'fixed', bottom: '0px', left: '67%', width: '33%', display: 'block' })
+    expect(el.style.height).toBe('calc(50px + env(safe-area-inset-bottom, 0px))')
     expect(el.getAttribute('aria-label')).toBe('我的')
   })
 
