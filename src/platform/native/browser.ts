@@ -374,6 +374,9 @@ export function createBrowserDevice(): NativeImpl {
     oauthLogin: async () => {
       throw unsupported('oauthLogin')
     },
+    getAppleUserInfo: async () => {
+      throw unsupported('getAppleUserInfo')
+    },
     getPaymentProviders: async () => [],
     requestPayment: async () => {
       throw unsupported('requestPayment')

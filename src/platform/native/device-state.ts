@@ -20,7 +20,7 @@ export interface SimulatedDeviceState {
   launchArgs: string
   /** the position fix, given in the system that the caller asks for; null: no fix */
   location: Position | null
-  outcomes: { payment: Outcome; share: Outcome; oauth: Outcome; pick: Outcome }
+  outcomes: { payment: Outcome; share: Outcome; oauth: Outcome; pick: Outcome; appleUserInfo: Outcome }
   /** null: by platform ("appleiap" on iOS, WeChat Pay and Alipay elsewhere) */
   paymentProviders: PaymentProvider[] | null
   /** outside-account ids handed out by a successful sign-in */
@@ -88,7 +88,14 @@ function adopt(target: Partial<SimulatedDevice>): SimulatedDevice {
     const k = key as keyof typeof base
     if (target[k] === undefined) Object.assign(target, { [k]: value })
   }
-  target.outcomes = { payment: 'success', share: 'success', oauth: 'success', pick: 'success', ...target.outcomes }
+  target.outcomes = {
+    payment: 'success',
+    share: 'success',
+    oauth: 'success',
+    pick: 'success',
+    appleUserInfo: 'success',
+    ...target.outcomes,
+  }
   target.oauthIds = {
     weixin: 'sim-unionid-0001',
     qq: 'sim-openid-0001',

@@ -195,6 +195,12 @@ export function createSimulatedDevice(): NativeImpl {
         provider === 'weixin' ? { unionid: id, openid: `${id}-openid` } : provider === 'qq' ? { openid: id } : { openId: id }
       return settle(d().outcomes.oauth, 'oauthLogin', ids)
     },
+    getAppleUserInfo() {
+      const s = d()
+      if (s.outcomes.appleUserInfo === 'success') return Promise.resolve({ openId: s.oauthIds.apple })
+      // the platform rejects with an error record, not an Error
+      return Promise.reject({ errMsg: `getUserInfo:fail ${s.outcomes.appleUserInfo}`, errCode: -100 })
+    },
     async getPaymentProviders() {
       const s = d()
       return s.paymentProviders ?? (s.platform === 'ios' ? ['appleiap'] : ['wxpay', 'alipay'])

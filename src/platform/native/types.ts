@@ -93,6 +93,13 @@ export interface ShareRequest {
 }
 
 export type OAuthProvider = 'weixin' | 'qq' | 'apple'
+/** What the platform tells of the Apple account after a Sign in with Apple. */
+export interface AppleUserInfo {
+  openId?: string
+  fullName?: Record<string, string>
+  email?: string
+  [field: string]: unknown
+}
 export type PaymentProvider = 'wxpay' | 'alipay' | 'appleiap'
 
 export interface CallOptions {
@@ -160,6 +167,8 @@ export interface NativeImpl {
   share(request: ShareRequest): Promise<{ errMsg: string }>
   launchMiniProgram(options: { id: string; path: string; type?: 0 | 1 | 2 }): Promise<void>
   oauthLogin(provider: OAuthProvider): Promise<Record<string, string>>
+  /** The signed-in Apple account's information; rejects with the platform's error record. */
+  getAppleUserInfo(): Promise<AppleUserInfo>
   getPaymentProviders(): Promise<PaymentProvider[]>
   requestPayment(options: { provider: PaymentProvider; orderInfo: unknown }): Promise<void>
   requestIapProducts(productIds: string[]): Promise<{ productid: string }[]>

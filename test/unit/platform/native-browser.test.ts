@@ -195,6 +195,7 @@ describe('application runtime', () => {
 describe('abilities only a phone has', () => {
   it.each([
     ['oauthLogin', () => createBrowserDevice().oauthLogin('weixin')],
+    ['getAppleUserInfo', () => createBrowserDevice().getAppleUserInfo()],
     ['requestPayment', () => createBrowserDevice().requestPayment({ provider: 'wxpay', orderInfo: {} })],
     ['launchMiniProgram', () => createBrowserDevice().launchMiniProgram({ id: 'gh', path: 'pages/x' })],
   ])('%s rejects', async (api, run) => {
