@@ -14,6 +14,8 @@
 // list is scripted as [[...]]). A text reply is sent as it is, a Buffer as a PNG picture,
 // anything else as JSON.
 // Two marker replies: FAKE_NETWORK_ERROR drops the connection, FAKE_NEVER never answers.
+// A web page under /html/ is served from pages.mjs, or, when a text is scripted under its path
+// (e.g. "/html/xieyi.html"), as that text: a test can put hostile markup in a web view.
 //
 // Control API for tests in another process (JSON in, JSON out):
 //   POST /__fake/script {key, reply}   GET /__fake/requests[?key=|&path=]   POST /__fake/reset
@@ -330,7 +332,8 @@ export async function createFakeService({ port = 0, demo = false, quiet = true }
     }
     if (req.method === 'GET' && url.pathname.startsWith('/html/')) {
       cors(res)
-      const html = webPages[url.pathname]
+      const scripted = takeScripted(url.pathname)?.reply
+      const html = typeof scripted === 'string' ? scripted : webPages[url.pathname]
       res.writeHead(html ? 200 : 404, { 'Content-Type': 'text/html; charset=utf-8' })
       return res.end(html ?? missingPage)
     }

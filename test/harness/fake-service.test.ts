@@ -126,6 +126,8 @@ describe('API replies', () => {
     for (const page of ['/html/xieyi.html', '/html/yinsi.html', '/html/tianditu.html']) {
       expect((await call(page)).status).toBe(200)
     }
+    service.script('/html/xieyi.html', '<a target="_top" href="https://evil.example/">x</a>')
+    expect(await (await fetch(service.url + '/html/xieyi.html')).text()).toBe('<a target="_top" href="https://evil.example/">x</a>')
   })
 })
 

@@ -1,5 +1,7 @@
-// Which posted messages a framed page may hand to the app: only those of the frame's own window,
-// from an allowed origin. A sandboxed frame without same-origin rights reports the origin "null".
+// Which messages a framed page may hand to the app. The frame is sandboxed without same-origin
+// rights, so the browser reports its origin as "null"; the sender's origin is then the origin of
+// the address the frame was given, for as long as the frame still shows that document (its first
+// load). Only a message from the frame's own window whose sender origin is allowed counts.
 
 export interface PostedMessage {
   source: unknown
@@ -17,11 +19,24 @@ export function httpOrigin(url: string): string | null {
   }
 }
 
-export function acceptMessage(
-  event: PostedMessage,
-  frameWindow: unknown,
-  origins: readonly string[],
-): boolean {
-  if (frameWindow === null || frameWindow === undefined || event.source !== frameWindow) return false
-  return event.origin === 'null' || origins.includes(event.origin)
+export interface FrameState {
+  /** the frame's window; null before it is drawn */
+  window: unknown
+  /** the address the frame was given */
+  src: string
+  /** documents the frame finished loading since it was given `src` */
+  loads: number
+}
+
+/** The origin a message of the frame comes from, or null when it cannot be told. */
+export function senderOrigin(event: PostedMessage, frame: FrameState): string | null {
+  if (event.origin !== 'null') return event.origin
+  // after a second load the frame shows another document, whose origin nobody knows
+  return frame.loads <= 1 ? httpOrigin(frame.src) : null
+}
+
+export function acceptMessage(event: PostedMessage, frame: FrameState, origins: readonly string[]): boolean {
+  if (frame.window === null || frame.window === undefined || event.source !== frame.window) return false
+  const origin = senderOrigin(event, frame)
+  return origin !== null && origins.includes(origin)
 }
