@@ -1,6 +1,7 @@
 // What the position, part-time and company pages share: reading reply fields of the wrong kind
 // without crashing, the seeker test, the map address and the pages every detail page opens.
 import { fieldText, isSet, sameValue } from '@/services/reply'
+import { isRecord } from '@/utils/records'
 
 export type Query = Record<string, string>
 
@@ -17,7 +18,7 @@ export function asList<T = unknown>(value: unknown): T[] {
 
 /** A record field as a record; lists, texts and numbers are not records. */
 export function asRecord<T extends object = Record<string, unknown>>(value: unknown): T | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : null
+  return isRecord(value) ? (value as T) : null
 }
 
 /** Texts of a list, dropping entries that are records or lists. */

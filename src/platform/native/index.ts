@@ -127,6 +127,11 @@ export function hideKeyboard(): void {
   called('hideKeyboard', [])
   impl.hideKeyboard()
 }
+/** The soft keyboard's height in px whenever it changes (0: down); returns the unsubscribe. */
+export function onKeyboardHeightChange(fn: (height: number) => void): () => void {
+  called('onKeyboardHeightChange', [fn])
+  return impl.onKeyboardHeightChange(fn)
+}
 
 // ---- permissions -------------------------------------------------------------------------
 

@@ -114,10 +114,13 @@ export interface CallOptions {
 }
 export type CallEvent = { code?: number; type?: string; duration?: number }
 
+/** A route handed to an installed navigation application. */
 export interface RoutePlanOptions {
-  origin: Position
-  destination: Position & { name?: string }
+  /** "我的位置"; without numbers when the own position could not be read */
+  origin: Partial<Position> & { name: string }
+  destination: Position & { name: string; address: string }
   mode: 'drive'
+  /** the system both points are given in */
   coordType: 'wgs84' | 'gcj02'
 }
 
@@ -140,6 +143,8 @@ export interface NativeImpl {
   getNotificationAuthorized(): Promise<boolean>
   vibrateShort(): void
   hideKeyboard(): void
+  /** Hears the soft keyboard's height in px (0 when it goes down); returns the unsubscribe. */
+  onKeyboardHeightChange(fn: (height: number) => void): () => void
 
   /** Whether the system is about to ask the user for the permission that `operation` needs. */
   permissionWillPrompt(operation: PermissionOperation): Promise<boolean>

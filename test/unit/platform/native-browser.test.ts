@@ -217,3 +217,21 @@ describe('abilities only a phone has', () => {
     await expect(createBrowserDevice().share({ provider: 'qq', type: 1, summary: 'x' })).rejects.toThrow('share:fail')
   })
 })
+
+describe('keyboard height', () => {
+  it('reads the keyboard as the part of the window the visual viewport lost, once per change', () => {
+    const viewport = Object.assign(new EventTarget(), { height: 667 })
+    vi.stubGlobal('visualViewport', viewport)
+    vi.stubGlobal('innerHeight', 667)
+    const heights: number[] = []
+    const stop = createBrowserDevice().onKeyboardHeightChange((h) => heights.push(h))
+    for (const height of [367, 367, 667]) {
+      viewport.height = height
+      viewport.dispatchEvent(new Event('resize'))
+    }
+    stop()
+    viewport.height = 300
+    viewport.dispatchEvent(new Event('resize'))
+    expect(heights).toEqual([300, 0])
+  })
+})
