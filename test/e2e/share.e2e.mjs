@@ -89,10 +89,10 @@ describe('micro-recruitment', () => {
         window.__VOMLA_DEVICE__.show()
       })
       await waitForRoute(page, 'pages/my-qiye/creat-recruit')
-      const frame = page.locator('iframe.creat-recruit__frame')
+      const frame = page.locator('iframe.web-frame__frame')
       await frame.waitFor()
       assert.match(await frame.getAttribute('src'), /\/html\/weipin\.html\?id=5$/)
-      await page.frameLocator('iframe.creat-recruit__frame').getByText('Qiro微聘').first().waitFor()
+      await page.frameLocator('iframe.web-frame__frame').getByText('Qiro微聘').first().waitFor()
       await expectAccessible(page)
     },
   )

@@ -15,9 +15,10 @@ describe('the micro-recruitment web page', () => {
     const frame = h.find('iframe')
     expect(frame.attributes('src')).toBe('http://127.0.0.1:8282/html/weipin.html?id=5')
     expect(frame.attributes('sandbox')).toBe('allow-scripts')
-    expect(h.find('[role="progressbar"]').exists()).toBe(true)
+    const bar = h.find('.web-frame__progress')
+    expect(bar.attributes('style')).toMatch(/background: (#FF3333|rgb\(255, 51, 51\))/i)
     await frame.trigger('load')
-    expect(h.find('[role="progressbar"]').exists()).toBe(false)
+    expect(h.find('.web-frame__progress').exists()).toBe(false)
   })
 
   it.each([
