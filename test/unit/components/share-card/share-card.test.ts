@@ -75,6 +75,14 @@ describe('the share card', () => {
     expect(calls(h, 'share')).toEqual([{ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: 'blob:position' }])
   })
 
+  it('turns the swiper to the picture of a tapped title and highlights that title', async () => {
+    const h = await open()
+    await tap(h, '职位图')
+    await h.advance(600)
+    expect(h.find('.van-swipe__track').attributes('style')).toContain('translateX(-226px)')
+    expect(h.find('[aria-selected="true"]').text()).toBe('职位图')
+  })
+
   it('draws the slogan card once for a burst of redraws, and takes the newest', async () => {
     const h = await open()
     expect(loading).toEqual(['show 生成图片中', 'hide'])
