@@ -4,9 +4,24 @@
 // sheet; the micro-recruitment web page shows in its frame.
 import { describe } from 'node:test'
 import assert from 'node:assert/strict'
-import { appTest, deviceCalls, expectAccessible, fake, RECRUITER, sleep, waitFor, waitForRoute } from './lib.mjs'
+import {
+  appTest,
+  deviceCalls,
+  expectAccessible,
+  fake,
+  RECRUITER,
+  sleep,
+  waitFor,
+  waitForRoute,
+} from './lib.mjs'
 
-const recruiter = { launchFlag: true, uniqueCount: 1, storage_key: { status: 2, jobclass: '3' }, jobName: [{ id: 3, name: '会计' }], usermsg: RECRUITER }
+const recruiter = {
+  launchFlag: true,
+  uniqueCount: 1,
+  storage_key: { status: 2, jobclass: '3' },
+  jobName: [{ id: 3, name: '会计' }],
+  usermsg: RECRUITER,
+}
 const button = (scope, name) => scope.getByRole('button', { name, exact: true })
 const toast = (page, text) => page.locator('.van-toast').getByText(text, { exact: true }).waitFor()
 
@@ -14,7 +29,9 @@ const toast = (page, text) => page.locator('.van-toast').getByText(text, { exact
 async function longPress(page, locator) {
   const box = await locator.boundingBox()
   const cdp = await page.context().newCDPSession(page)
-  const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1, radiusX: 1, radiusY: 1, force: 1 }]
+  const point = [
+    { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1, radiusX: 1, radiusY: 1, force: 1 },
+  ]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point })
   await sleep(900)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
@@ -29,7 +46,10 @@ describe('micro-recruitment', () => {
       await waitForRoute(page, 'pages/my-qiye/my-microRecruit')
       const templates = page.locator('[data-test="template"]')
       await waitFor(async () => (await templates.count()) === 10, { message: 'ten poster templates' })
-      await templates.first().locator('img').evaluate((img) => img.decode())
+      await templates
+        .first()
+        .locator('img')
+        .evaluate((img) => img.decode())
       await expectAccessible(page)
 
       await button(templates.first(), '立即生成').click()
@@ -47,13 +67,19 @@ describe('micro-recruitment', () => {
       const preview = page.locator('.van-image-preview')
       await preview.locator('img').first().waitFor()
       const [info] = await fake.requests({ path: '/company_poster_info.php' })
-      assert.deepEqual([info.form.id, info.form.jobclass, info.form.phone], ['401', '303,301', '0512-66668888'])
+      assert.deepEqual(
+        [info.form.id, info.form.jobclass, info.form.phone],
+        ['401', '303,301', '0512-66668888'],
+      )
       // the poster is a JPEG of 750 × 1334 drawn on an untainted canvas
-      const size = await preview.locator('img').first().evaluate(async (img) => {
-        await img.decode()
-        const blob = await (await fetch(img.src)).blob()
-        return [img.naturalWidth, img.naturalHeight, blob.type]
-      })
+      const size = await preview
+        .locator('img')
+        .first()
+        .evaluate(async (img) => {
+          await img.decode()
+          const blob = await (await fetch(img.src)).blob()
+          return [img.naturalWidth, img.naturalHeight, blob.type]
+        })
       assert.deepEqual(size, [750, 1334, 'image/jpeg'])
 
       await longPress(page, preview.locator('img').first())

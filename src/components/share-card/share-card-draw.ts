@@ -106,7 +106,20 @@ export function sloganLines(slogan: string): string[] {
 }
 
 const WEEKDAYS = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY']
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December']
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+]
 
 /** The slogan card's date block. */
 export function dateTexts(date: Date): { day: string; weekday: string; month: string } {
@@ -141,7 +154,11 @@ export function salaryLine(salary: string, mode: CardMode): string {
 export const NAME_WIDTH = 143.4
 
 /** The company name's lines with their baselines (px from the company card's top). */
-export function wrapName(name: string, measure: (s: string) => number, width = NAME_WIDTH): { text: string; y: number }[] {
+export function wrapName(
+  name: string,
+  measure: (s: string) => number,
+  width = NAME_WIDTH,
+): { text: string; y: number }[] {
   const all = chars(name)
   if (all.length === 0) return []
   const first = measure(all[0])
@@ -183,7 +200,13 @@ export function isDark(pixels: ArrayLike<number> | null | undefined): boolean {
 
 // ---- drawing helpers -------------------------------------------------------------------------
 
-function setText(ctx: Context, size: number, color: string, align: CanvasTextAlign = 'left', family = 'sans-serif') {
+function setText(
+  ctx: Context,
+  size: number,
+  color: string,
+  align: CanvasTextAlign = 'left',
+  family = 'sans-serif',
+) {
   ctx.font = `${size}px ${family}`
   ctx.fillStyle = color
   ctx.textAlign = align
@@ -248,7 +271,8 @@ async function companyCard(surface: CardSurface, info: ShareCardInfo, mode: Card
   const width = w - px(200)
   setText(ctx, px(36), '#222')
   const measure = (s: string) => ctx.measureText(s).width
-  for (const line of wrapName(text(info.comName), measure, width)) ctx.fillText(line.text, x + px(180), y + line.y)
+  for (const line of wrapName(text(info.comName), measure, width))
+    ctx.fillText(line.text, x + px(180), y + line.y)
 
   setText(ctx, px(32), '#222')
   ctx.fillText(cutToWidth(text(info.job), width, measure), x + 30, y + 0.45 * c)
@@ -271,7 +295,12 @@ async function companyCard(surface: CardSurface, info: ShareCardInfo, mode: Card
 }
 
 /** The slogan card on its surface, exported; rejects when a picture or the export fails. */
-export async function createClerk(surface: CardSurface, info: ShareCardInfo, mode: CardMode, options: DrawOptions = {}): Promise<string> {
+export async function createClerk(
+  surface: CardSurface,
+  info: ShareCardInfo,
+  mode: CardMode,
+  options: DrawOptions = {},
+): Promise<string> {
   const random = options.random ?? Math.random
   const now = options.now ?? (() => new Date())
   const ctx = surface.context
@@ -308,7 +337,12 @@ export async function createClerk(surface: CardSurface, info: ShareCardInfo, mod
 export const POSITION_SOURCE: SourceRect = { x: 0, y: 0, width: 720, height: 935 }
 
 /** The position picture on its surface, exported; rejects when a picture or the export fails. */
-export async function createPositon(surface: CardSurface, info: ShareCardInfo, mode: CardMode, options: DrawOptions = {}): Promise<string> {
+export async function createPositon(
+  surface: CardSurface,
+  info: ShareCardInfo,
+  mode: CardMode,
+  options: DrawOptions = {},
+): Promise<string> {
   const now = options.now ?? (() => new Date())
   const ctx = surface.context
   const top = 0.75 * H
@@ -382,7 +416,11 @@ export async function createPositon(surface: CardSurface, info: ShareCardInfo, m
 const localPicture = async (src: string) => (await getImageInfo(src)).path
 
 /** The personality-test result copied onto the card, exported; rejects when it cannot be read. */
-export async function createCharacter(surface: CardSurface, shareImg: string, options: DrawOptions = {}): Promise<string> {
+export async function createCharacter(
+  surface: CardSurface,
+  shareImg: string,
+  options: DrawOptions = {},
+): Promise<string> {
   const path = await (options.pictureInfo ?? localPicture)(shareImg)
   surface.context.clearRect(0, 0, W, H)
   await surface.drawImage(path, 0, 0, W, H)

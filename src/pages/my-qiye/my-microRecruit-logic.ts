@@ -84,6 +84,7 @@ type Row = [
 ]
 
 // entry by the template's place in the list
+// prettier-ignore
 const ROWS: Row[] = [
   [4, [215, 388, '#333', 20], '#fff', '#000', [290, 590, 55], [320, 660], [70, 622], [70, 644], 420, [[55, 0], [150, 0], [-150, 66], [150, 0]]],
   [4, [190, 370, '#000', 16], '#fff', '#fff', [295, 400, 50], [320, 460], [38, 642], [175, 642], 490, [[20, 0], [130, 0], [-130, 77], [130, 0]]],
@@ -97,33 +98,35 @@ const ROWS: Row[] = [
   [4, [160, 403, '#fff', 17], '#333', '#333', [290, 580, 60], [320, 660], [75, 593], [75, 620], 433, [[40, 0], [130, 0], [-130, 77], [130, 0]]],
 ]
 
-export const POSTER_LAYOUT: readonly PosterLayout[] = ROWS.map(([max, name, other, job, qr, tips, phone, address, jobHeight, moves]) => ({
-  max,
-  companyNameLeft: name[0],
-  companyNameTop: name[1],
-  companyNameColor: name[2],
-  companyFontSize: name[3],
-  otherColor: other,
-  jobColor: job,
-  qrCodeLeft: qr[0],
-  qrCideTop: qr[1],
-  qrCodeSide: qr[2],
-  qrTipsLeft: tips[0],
-  qrTipsTop: tips[1],
-  phoneLeft: phone[0],
-  phoneTop: phone[1],
-  addressLeft: address[0],
-  addressTop: address[1],
-  jobHeight,
-  jobfirstLeft: moves[0][0],
-  jopFirstTop: moves[0][1],
-  jobSecondLeft: moves[1][0],
-  jobSecondTop: moves[1][1],
-  jobThirdLeft: moves[2][0],
-  jobThirdTop: moves[2][1],
-  jobFourthLeft: moves[3][0],
-  jobFourthTop: moves[3][1],
-}))
+export const POSTER_LAYOUT: readonly PosterLayout[] = ROWS.map(
+  ([max, name, other, job, qr, tips, phone, address, jobHeight, moves]) => ({
+    max,
+    companyNameLeft: name[0],
+    companyNameTop: name[1],
+    companyNameColor: name[2],
+    companyFontSize: name[3],
+    otherColor: other,
+    jobColor: job,
+    qrCodeLeft: qr[0],
+    qrCideTop: qr[1],
+    qrCodeSide: qr[2],
+    qrTipsLeft: tips[0],
+    qrTipsTop: tips[1],
+    phoneLeft: phone[0],
+    phoneTop: phone[1],
+    addressLeft: address[0],
+    addressTop: address[1],
+    jobHeight,
+    jobfirstLeft: moves[0][0],
+    jopFirstTop: moves[0][1],
+    jobSecondLeft: moves[1][0],
+    jobSecondTop: moves[1][1],
+    jobThirdLeft: moves[2][0],
+    jobThirdTop: moves[2][1],
+    jobFourthLeft: moves[3][0],
+    jobFourthTop: moves[3][1],
+  }),
+)
 
 /** The layout of the template at list position `index`; none past the ten entries. */
 export function layoutFor(index: number): PosterLayout | null {
@@ -169,15 +172,18 @@ export function posterJobName(name: string): string {
 
 /** The template list reply: its list (none when it has none) and its share record. */
 export function readTemplates(reply: unknown): { items: unknown; share: Partial<H5Share> } {
-  const record = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown; share?: unknown }) : {}
-  const share = typeof record.share === 'object' && record.share !== null ? (record.share as Partial<H5Share>) : {}
+  const record =
+    typeof reply === 'object' && reply !== null ? (reply as { data?: unknown; share?: unknown }) : {}
+  const share =
+    typeof record.share === 'object' && record.share !== null ? (record.share as Partial<H5Share>) : {}
   return { items: Array.isArray(record.data) ? record.data : [], share }
 }
 
 /** The share record with every field of a reply's `share` merged in. */
 export function mergeShare(current: H5Share, share: Partial<H5Share>): H5Share {
   const next = { ...current }
-  for (const key of ['title', 'logo', 'link', 'desc'] as const) if (key in share) next[key] = fieldText(share[key])
+  for (const key of ['title', 'logo', 'link', 'desc'] as const)
+    if (key in share) next[key] = fieldText(share[key])
   return next
 }
 
@@ -192,7 +198,10 @@ export type JobsOutcome =
   | { kind: 'none' }
 
 export function posterJobsOutcome(reply: unknown): JobsOutcome {
-  const record = (typeof reply === 'object' && reply !== null ? reply : {}) as { data?: PosterJobs; message?: unknown }
+  const record = (typeof reply === 'object' && reply !== null ? reply : {}) as {
+    data?: PosterJobs
+    message?: unknown
+  }
   if (statusIs(reply, 200)) {
     const data = typeof record.data === 'object' && record.data !== null ? record.data : {}
     const jobs = Array.isArray(data.job) ? data.job.filter((j) => typeof j === 'object' && j !== null) : []
@@ -227,7 +236,13 @@ export function posterInfoForm(
   contact: { phone: string; address: string },
   chosen: readonly string[],
 ): Record<string, string> {
-  return { ...identity, id: fieldText(id), phone: contact.phone, address: contact.address, jobclass: chosen.join(',') }
+  return {
+    ...identity,
+    id: fieldText(id),
+    phone: contact.phone,
+    address: contact.address,
+    jobclass: chosen.join(','),
+  }
 }
 
 /** The poster record of a reply, or null when the reply carries none. */
@@ -246,7 +261,17 @@ export const POSTER_HEIGHT = 667
 
 type PosterContext = Pick<
   CanvasRenderingContext2D,
-  'fillStyle' | 'font' | 'textAlign' | 'textBaseline' | 'fillText' | 'save' | 'restore' | 'beginPath' | 'arc' | 'clip' | 'clearRect'
+  | 'fillStyle'
+  | 'font'
+  | 'textAlign'
+  | 'textBaseline'
+  | 'fillText'
+  | 'save'
+  | 'restore'
+  | 'beginPath'
+  | 'arc'
+  | 'clip'
+  | 'clearRect'
 >
 
 export interface PosterSurface {

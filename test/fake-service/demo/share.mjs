@@ -11,7 +11,14 @@ const jobs = [
   { id: 302, name: '仓库管理员', money: '4000-6000元', city: '苏州', edu: '高中', exp: '1-3年' },
   { id: 303, name: '会计', money: '5000-8000元', city: '昆山', edu: '大专', exp: '3-5年' },
   { id: 304, name: '销售代表', money: '面议', city: '苏州', edu: '不限', exp: '不限' },
-  { id: 305, name: '机械设计工程师（非标自动化方向）', money: '7000-12000元', city: '吴江', edu: '本科', exp: '5-10年' },
+  {
+    id: 305,
+    name: '机械设计工程师（非标自动化方向）',
+    money: '7000-12000元',
+    city: '吴江',
+    edu: '本科',
+    exp: '5-10年',
+  },
 ]
 
 const rewarded = new Set()
@@ -20,7 +27,10 @@ export default {
   '/company_recruit.php': (req) => {
     const poster = req.form.type !== 'recruit'
     const data = poster
-      ? Array.from({ length: 10 }, (_, i) => ({ id: 401 + i, minurl: i === 1 ? '' : picture(req, `poster/template${i}`, 375, 667) }))
+      ? Array.from({ length: 10 }, (_, i) => ({
+          id: 401 + i,
+          minurl: i === 1 ? '' : picture(req, `poster/template${i}`, 375, 667),
+        }))
       : [1, 2].map((n) => ({ id: 420 + n, minurl: picture(req, `poster/h5-${n}`, 375, 667) }))
     return {
       status: 200,
@@ -35,7 +45,11 @@ export default {
   },
   '/company_poster_job.php': {
     status: 200,
-    data: { job: jobs.map(({ id, name, money }) => ({ id, name, money })), phone: '0512-66668888', address: '苏州市姑苏区人民路100号' },
+    data: {
+      job: jobs.map(({ id, name, money }) => ({ id, name, money })),
+      phone: '0512-66668888',
+      address: '苏州市姑苏区人民路100号',
+    },
   },
   '/company_poster_info.php': (req) => {
     const chosen = String(req.form.jobclass ?? '')
@@ -54,10 +68,14 @@ export default {
       },
     }
   },
-  '/company_recruit_info.php': (req) => ({ status: 200, data: { url: `${req.origin}/html/weipin.html?id=${encodeURIComponent(req.form.id ?? '')}` } }),
+  '/company_recruit_info.php': (req) => ({
+    status: 200,
+    data: { url: `${req.origin}/html/weipin.html?id=${encodeURIComponent(req.form.id ?? '')}` },
+  }),
   '/share.php?op=job': (req) => {
     const uid = String(req.form.uid ?? '')
-    if (rewarded.has(uid)) return { status: 200, data: { add: 0, dou: 125, text: '今日分享奖励已领取，明天再来吧' } }
+    if (rewarded.has(uid))
+      return { status: 200, data: { add: 0, dou: 125, text: '今日分享奖励已领取，明天再来吧' } }
     rewarded.add(uid)
     return { status: 200, data: { add: 5, dou: 120, text: '' } }
   },

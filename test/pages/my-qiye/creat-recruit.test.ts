@@ -9,7 +9,9 @@ describe('the micro-recruitment web page', () => {
     const h = await mountPage(PAGE, {
       user: RECRUITER,
       query: { id: '5' },
-      replies: { '/company_recruit_info.php': { data: { url: 'http://127.0.0.1:8282/html/weipin.html?id=5' } } },
+      replies: {
+        '/company_recruit_info.php': { data: { url: 'http://127.0.0.1:8282/html/weipin.html?id=5' } },
+      },
     })
     expect(h.requests.map((r) => r.form)).toEqual([{ token: 'tok', uid: '20', usertype: '2', id: '5' }])
     const frame = h.find('iframe')
@@ -26,7 +28,11 @@ describe('the micro-recruitment web page', () => {
     ['a script address', 'javascript:alert(1)'],
     ['no address', undefined],
   ])('shows a message in place of %s', async (_name, url) => {
-    const h = await mountPage(PAGE, { user: RECRUITER, query: { id: '5' }, replies: { '/company_recruit_info.php': { data: { url } } } })
+    const h = await mountPage(PAGE, {
+      user: RECRUITER,
+      query: { id: '5' },
+      replies: { '/company_recruit_info.php': { data: { url } } },
+    })
     expect(h.find('iframe').exists()).toBe(false)
     expect(h.text()).toContain('无法打开该页面')
   })
@@ -35,7 +41,12 @@ describe('the micro-recruitment web page', () => {
     const h = await mountPage(PAGE, {
       user: RECRUITER,
       query: { id: '5' },
-      replies: { '/company_recruit_info.php': [NETWORK_ERROR, { data: { url: 'http://127.0.0.1:8282/html/weipin.html' } }] },
+      replies: {
+        '/company_recruit_info.php': [
+          NETWORK_ERROR,
+          { data: { url: 'http://127.0.0.1:8282/html/weipin.html' } },
+        ],
+      },
     })
     expect(h.text()).toContain('重新加载')
     await h.find('.load-failed__retry').trigger('click')

@@ -69,7 +69,9 @@ function open(replies: Record<string, unknown> = {}) {
     user: RECRUITER,
     replies: {
       '/company_recruit.php': (req: { form: { type: string } }) => ({
-        data: templates(req.form.type === 'poster' ? 11 : 1, (i) => (i === 1 ? '' : `https://x.test/${req.form.type}${i}.png`)),
+        data: templates(req.form.type === 'poster' ? 11 : 1, (i) =>
+          i === 1 ? '' : `https://x.test/${req.form.type}${i}.png`,
+        ),
         share: { title: `微聘${req.form.type}`, link: 'https://x.test/h5', desc: '来看看', logo: '' },
       }),
       '/company_poster_job.php': JOBS,
@@ -84,13 +86,16 @@ const generateOn = async (h: PageHarness, i: number) => {
   await h.flush()
 }
 const tapText = async (h: PageHarness, text: string) => {
-  const el = [...document.body.querySelectorAll('button, [role="option"]')].find((b) => b.textContent?.trim() === text)
+  const el = [...document.body.querySelectorAll('button, [role="option"]')].find(
+    (b) => b.textContent?.trim() === text,
+  )
   if (!el) throw new Error(`nothing to tap with ${text}`)
   ;(el as HTMLElement).click()
   await h.flush()
 }
 const sent = (h: PageHarness, path: string) => h.requests.filter((r) => r.path === path)
-const previews = (h: PageHarness) => h.nativeCalls.filter((c) => c.api === 'previewImage').map((c) => c.args[0] as PreviewOptions)
+const previews = (h: PageHarness) =>
+  h.nativeCalls.filter((c) => c.api === 'previewImage').map((c) => c.args[0] as PreviewOptions)
 
 describe('the template tabs', () => {
   it('loads the poster templates when ready, and a tab tap (also on the active tab) reloads that tab', async () => {
@@ -120,7 +125,9 @@ describe('the template tabs', () => {
     expect(previews(h)).toEqual([{ urls: ['https://x.test/poster0.png'] }])
     await rows(h)[1].find('.micro__picture').trigger('click')
     await h.flush()
-    expect(sent(h, '/company_poster_info.php').map((r) => r.form)).toEqual([{ ...ME, id: 't1', phone: '', address: '', jobclass: '' }])
+    expect(sent(h, '/company_poster_info.php').map((r) => r.form)).toEqual([
+      { ...ME, id: 't1', phone: '', address: '', jobclass: '' },
+    ])
     expect(previews(h).at(-1)?.urls).toEqual(['blob:poster'])
   })
 
@@ -151,7 +158,9 @@ describe('the position sheet', () => {
     await h.flush()
     expect(overlay('选择岗位').text()).toContain('选择岗位（最多2/3个）')
     await tapText(h, '下一步')
-    expect((document.body.querySelector('input[name="phone"]') as HTMLInputElement).value).toBe('0512-66668888')
+    expect((document.body.querySelector('input[name="phone"]') as HTMLInputElement).value).toBe(
+      '0512-66668888',
+    )
     expect((document.body.querySelector('input[name="address"]') as HTMLInputElement).readOnly).toBe(true)
     await tapText(h, '生成')
     expect(sent(h, '/company_poster_info.php').map((r) => r.form)).toEqual([
@@ -204,7 +213,9 @@ describe('the poster road', () => {
   it('draws, exports at 750 × 1334 and shows the poster with its menu; one request for a double tap', async () => {
     const h = await open()
     await toGenerate(h)
-    const button = [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === '生成') as HTMLElement
+    const button = [...document.body.querySelectorAll('button')].find(
+      (b) => b.textContent?.trim() === '生成',
+    ) as HTMLElement
     button.click()
     button.click()
     await h.flush()
@@ -217,7 +228,9 @@ describe('the poster road', () => {
 
     preview.longPressActions?.success?.({ index: 0, tapIndex: 2 })
     await h.flush()
-    expect(h.nativeCalls.filter((c) => c.api === 'saveImageToPhotosAlbum').map((c) => c.args[0])).toEqual([{ filePath: 'blob:poster' }])
+    expect(h.nativeCalls.filter((c) => c.api === 'saveImageToPhotosAlbum').map((c) => c.args[0])).toEqual([
+      { filePath: 'blob:poster' },
+    ])
     expect(h.toasts.at(-1)).toEqual({ title: '保存成功', icon: 'none' })
     preview.longPressActions?.success?.({ index: 0, tapIndex: 1 })
     await h.flush()

@@ -70,7 +70,16 @@ function recording(lib: Napi, options: { readBack?: 'fail' } = {}) {
   const texts: Drawn[] = []
   const pictures: Picture[] = []
   const record = (op: Drawn['op']) => (t: string, x: number, y: number) => {
-    texts.push({ op, text: t, x, y, font: ctx.font, color: String(op === 'fill' ? ctx.fillStyle : ctx.strokeStyle), align: ctx.textAlign, baseline: ctx.textBaseline })
+    texts.push({
+      op,
+      text: t,
+      x,
+      y,
+      font: ctx.font,
+      color: String(op === 'fill' ? ctx.fillStyle : ctx.strokeStyle),
+      align: ctx.textAlign,
+      baseline: ctx.textBaseline,
+    })
     if (op === 'fill') CanvasFill.call(ctx, t, x, y)
     else CanvasStroke.call(ctx, t, x, y)
   }
@@ -94,9 +103,24 @@ function recording(lib: Napi, options: { readBack?: 'fail' } = {}) {
   const surface: CardSurface = {
     context,
     async drawImage(src, x, y, w, h, source) {
-      pictures.push({ src, rect: [x, y, w, h], ...(source ? { source: [source.x, source.y, source.width, source.height] } : {}) })
+      pictures.push({
+        src,
+        rect: [x, y, w, h],
+        ...(source ? { source: [source.x, source.y, source.width, source.height] } : {}),
+      })
       const img = await lib.loadImage(onDisk(src))
-      if (source) ctx.drawImage(img as unknown as CanvasImageSource, source.x, source.y, source.width, source.height, x, y, w, h)
+      if (source)
+        ctx.drawImage(
+          img as unknown as CanvasImageSource,
+          source.x,
+          source.y,
+          source.width,
+          source.height,
+          x,
+          y,
+          w,
+          h,
+        )
       else ctx.drawImage(img as unknown as CanvasImageSource, x, y, w, h)
     },
     async toJPEG() {
@@ -133,7 +157,9 @@ function info(lib: Napi, over: Partial<ShareCardInfo> = {}): ShareCardInfo {
 
 describe('the share card text rules', () => {
   it('converts design units by floor(units × 226 / 750)', () => {
-    expect([60, 54, 28, 150, 72, 36, 200, 160, 50, 96].map(px)).toEqual([18, 16, 8, 45, 21, 10, 60, 48, 15, 28])
+    expect([60, 54, 28, 150, 72, 36, 200, 160, 50, 96].map(px)).toEqual([
+      18, 16, 8, 45, 21, 10, 60, 48, 15, 28,
+    ])
   })
 
   it.each([
@@ -180,17 +206,35 @@ describe.skipIf(!napi)('the share card pictures on a real canvas', () => {
     const jpeg = await createClerk(r.surface, info(lib), 'list', { random: first, now: FRIDAY })
     expect(jpeg).toMatch(/^data:image\/jpeg/)
     const at = (t: string) => r.texts.find((d) => d.text === t)
-    expect(at('04')).toMatchObject({ x: 18, y: 39.2, font: '16px sans-serif', color: '#000000', baseline: 'middle' })
+    expect(at('04')).toMatchObject({
+      x: 18,
+      y: 39.2,
+      font: '16px sans-serif',
+      color: '#000000',
+      baseline: 'middle',
+    })
     expect(at('FRIDAY')).toMatchObject({ x: 45, y: 39.2, font: '8px sans-serif' })
     expect(at('September / 2026')).toMatchObject({ x: 18, y: 56.35 })
-    expect(r.pictures.find((p) => p.src.includes('logo'))).toEqual({ src: expect.stringContaining('dark_logo.png'), rect: [126, 19.6, 80, 30] })
+    expect(r.pictures.find((p) => p.src.includes('logo'))).toEqual({
+      src: expect.stringContaining('dark_logo.png'),
+      rect: [126, 19.6, 80, 30],
+    })
     expect(['一起', '把事做成', '好'].map((t) => at(t)?.y)).toEqual([127.4, 171.4, 215.4])
     expect(at('一起')).toMatchObject({ x: 18, font: '21px sans-serif' })
-    expect(at('开 心 工 作 \t快 乐 生 活')).toMatchObject({ x: 113, y: 470, font: '12px PingFangSC-Medium', align: 'center' })
+    expect(at('开 心 工 作 \t快 乐 生 活')).toMatchObject({
+      x: 113,
+      y: 470,
+      font: '12px PingFangSC-Medium',
+      align: 'center',
+    })
     // the company card: name from 24 (it fits), the position and salary lines, no `other` in list mode
     expect(at('Vomla演示科技')).toMatchObject({ x: 11.3 + 54, y: 293 + 24, color: '#222222' })
     expect(at('前端开发工程师/会计')).toMatchObject({ x: 41.3, y: 293 + 88.2, color: '#fc4b4b' })
-    expect(at('长按识别二维码,查看职位详情')).toMatchObject({ x: 11.3 + 84, align: 'center', font: '6px sans-serif' })
+    expect(at('长按识别二维码,查看职位详情')).toMatchObject({
+      x: 11.3 + 84,
+      align: 'center',
+      font: '6px sans-serif',
+    })
     expect(r.pictures.find((p) => p.rect[2] === 48)?.rect).toEqual([11.3 + 143.4, 293 + 87, 48, 48])
   })
 
@@ -199,7 +243,10 @@ describe.skipIf(!napi)('the share card pictures on a real canvas', () => {
     ['a failed read-back', 'rgb(200,200,200)', 'fail' as const],
   ])('draws white texts and the light logo on %s', async (_name, color, readBack) => {
     const r = recording(lib, { readBack })
-    await createClerk(r.surface, info(lib, { backgroundImage: [solid(lib, color)] }), 'list', { random: first, now: FRIDAY })
+    await createClerk(r.surface, info(lib, { backgroundImage: [solid(lib, color)] }), 'list', {
+      random: first,
+      now: FRIDAY,
+    })
     expect(r.texts.find((d) => d.text === '04')?.color).toBe('#ffffff')
     expect(r.pictures.some((p) => p.src.includes('light_logo.png'))).toBe(true)
   })
@@ -210,15 +257,26 @@ describe.skipIf(!napi)('the share card pictures on a real canvas', () => {
     await createClerk(list.surface, info(lib, { salary }), 'list', { random: first, now: FRIDAY })
     expect(list.texts.some((d) => d.text === '一二三四五六七八九十一二...')).toBe(true)
     const preview = recording(lib)
-    await createClerk(preview.surface, info(lib, { salary, other: '苏州/3-5年/本科' }), 'preview', { random: first, now: FRIDAY })
+    await createClerk(preview.surface, info(lib, { salary, other: '苏州/3-5年/本科' }), 'preview', {
+      random: first,
+      now: FRIDAY,
+    })
     expect(preview.texts.some((d) => d.text === salary)).toBe(true)
-    expect(preview.texts.find((d) => d.text === '苏州/3-5年/本科')).toMatchObject({ x: 41.3, y: 293 + 102.9, font: '7px sans-serif' })
+    expect(preview.texts.find((d) => d.text === '苏州/3-5年/本科')).toMatchObject({
+      x: 41.3,
+      y: 293 + 102.9,
+      font: '7px sans-serif',
+    })
   })
 
   it('draws a plain background when the host has no background pictures', async () => {
     const r = recording(lib)
-    await expect(createClerk(r.surface, info(lib, { backgroundImage: [] }), 'list', { now: FRIDAY })).resolves.toMatch(/^data:/)
-    await expect(createPositon(r.surface, info(lib, { backgroundImage: [] }), 'list', { now: FRIDAY })).resolves.toMatch(/^data:/)
+    await expect(
+      createClerk(r.surface, info(lib, { backgroundImage: [] }), 'list', { now: FRIDAY }),
+    ).resolves.toMatch(/^data:/)
+    await expect(
+      createPositon(r.surface, info(lib, { backgroundImage: [] }), 'list', { now: FRIDAY }),
+    ).resolves.toMatch(/^data:/)
   })
 
   it('draws the position picture from the top-left 720 × 935 of the first background, two columns in list mode', async () => {
@@ -240,7 +298,12 @@ describe.skipIf(!napi)('the share card pictures on a real canvas', () => {
   it('cuts the preview position name to what 190 px hold of its first character', async () => {
     const r = recording(lib)
     const job = '高级前端开发工程师兼任技术负责人和架构师'
-    await createPositon(r.surface, info(lib, { job, other: '苏州/3-5年/本科', salary: '8k-15k' }), 'preview', { now: FRIDAY })
+    await createPositon(
+      r.surface,
+      info(lib, { job, other: '苏州/3-5年/本科', salary: '8k-15k' }),
+      'preview',
+      { now: FRIDAY },
+    )
     const fits = Math.floor(190 / r.measure('高', '15px sans-serif'))
     expect(r.texts.find((d) => Math.abs(d.y - 137.2) < 1e-9)?.text).toBe(job.slice(0, fits) + '...')
   })
@@ -250,6 +313,8 @@ describe.skipIf(!napi)('the share card pictures on a real canvas', () => {
     const picture = solid(lib, '#00aa00', 226, 490)
     await createCharacter(r.surface, 'https://x.test/result.png', { pictureInfo: async () => picture })
     expect(r.pictures).toEqual([{ src: picture, rect: [0, 0, 226, 490] }])
-    await expect(createCharacter(r.surface, 'x', { pictureInfo: () => Promise.reject(new Error('404')) })).rejects.toThrow()
+    await expect(
+      createCharacter(r.surface, 'x', { pictureInfo: () => Promise.reject(new Error('404')) }),
+    ).rejects.toThrow()
   })
 })

@@ -45,7 +45,13 @@ afterEach(() => {
   stopTrace()
 })
 
-async function open(options: { query?: Record<string, string>; replies?: Record<string, unknown>; device?: Record<string, unknown> } = {}) {
+async function open(
+  options: {
+    query?: Record<string, string>
+    replies?: Record<string, unknown>
+    device?: Record<string, unknown>
+  } = {},
+) {
   const h = await mountPage(PAGE, { user: RECRUITER, ...options })
   await h.advance(600)
   return h
@@ -56,10 +62,13 @@ const tap = async (h: PageHarness, text: string) => {
   await button.trigger('click')
   await h.flush()
 }
-const calls = (h: PageHarness, api: string) => h.nativeCalls.filter((c) => c.api === api).map((c) => c.args[0])
+const calls = (h: PageHarness, api: string) =>
+  h.nativeCalls.filter((c) => c.api === api).map((c) => c.args[0])
 const rewards = (h: PageHarness) => h.requests.filter((r) => r.key === REWARD)
 const digitsShown = (h: PageHarness) =>
-  h.app.findAll('[data-test="digit-cell"] .n-num__column').map((c) => Number(/-?(\d+)px/.exec(c.attributes('style') ?? '')?.[1] ?? 0) / 40)
+  h.app
+    .findAll('[data-test="digit-cell"] .n-num__column')
+    .map((c) => Number(/-?(\d+)px/.exec(c.attributes('style') ?? '')?.[1] ?? 0) / 40)
 
 describe('the share card', () => {
   it('shows 生成图片中 until the slogan card is in, then shares the shown picture to WeChat', async () => {
@@ -72,7 +81,9 @@ describe('the share card', () => {
     expect(calls(h, 'share')).toEqual([])
     await tap(h, '职位图')
     await tap(h, '微信')
-    expect(calls(h, 'share')).toEqual([{ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: 'blob:position' }])
+    expect(calls(h, 'share')).toEqual([
+      { provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: 'blob:position' },
+    ])
   })
 
   it('turns the swiper to the picture of a tapped title and highlights that title', async () => {
@@ -125,7 +136,10 @@ describe('the share card', () => {
   })
 
   it('reports a failed share and asks for no reward', async () => {
-    const h = await open({ device: { outcomes: { share: 'fail' } }, replies: { [REWARD]: { data: { add: 5, dou: 1 } } } })
+    const h = await open({
+      device: { outcomes: { share: 'fail' } },
+      replies: { [REWARD]: { data: { add: 5, dou: 1 } } },
+    })
     await tap(h, '朋友圈')
     expect(h.toasts).toEqual([{ title: '分享失败，请稍后再试', icon: 'none' }])
     expect(rewards(h)).toEqual([])
