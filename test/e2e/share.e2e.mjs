@@ -107,6 +107,7 @@ describe('micro-recruitment', () => {
       await waitFor(async () => (await deviceCalls(page, 'share')).length === 1, { message: 'the H5 share' })
       const [shared] = await deviceCalls(page, 'share')
       assert.equal(shared.args[0].href.endsWith('/html/weipin.html'), true)
+      await page.locator('.van-share-sheet').waitFor({ state: 'hidden' })
 
       await page.evaluate(() => {
         // the app clears its launch arguments when it is hidden: a link arrives with the next show
