@@ -4,6 +4,7 @@ import UpgradeDialog from '@/components/upgrade-dialog/upgrade-dialog.vue'
 import { openExternal } from '@/platform/open-url'
 import { reloadApp } from '@/platform/app-reload'
 import { baseURL } from '@/config'
+import { overlay, tapInOverlay } from '../../harness'
 
 vi.mock('@/platform/open-url', () => ({ openExternal: vi.fn(() => true) }))
 vi.mock('@/platform/app-reload', () => ({ reloadApp: vi.fn() }))
@@ -70,6 +71,17 @@ describe('upgrade dialog', () => {
     await flushPromises()
     expect(openExternal).toHaveBeenCalledOnce()
     expect(dialogShown()).toBe(true)
+  })
+
+  it.each([
+    ['an address elsewhere', 'https://elsewhere.example/app.apk'],
+    ['no address', ''],
+  ])('a forced full package with %s offers nothing, so it can be put off', async (_, url) => {
+    await open({ type: 'pkg', url, content: '', force: true })
+    expect(overlay('发现新版本').text()).toContain('暂无可用的下载地址')
+    await tapInOverlay('以后再说')
+    expect(openExternal).not.toHaveBeenCalled()
+    expect(dialogShown()).toBe(false)
   })
 
   it('an optional upgrade can be put off', async () => {
