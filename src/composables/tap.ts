@@ -111,3 +111,17 @@ export const vTap: Directive<HTMLElement, TapValue> = {
     states.delete(el)
   },
 }
+
+/**
+ * A keydown handler for a container whose items act on clicks alone (Vant's share-sheet options
+ * and close icons are role="button" with a Tab stop but take no keys): Enter or Space on such an
+ * item clicks it.
+ */
+export function clickOnKeys(event: KeyboardEvent): void {
+  const target = event.target
+  if (!(target instanceof HTMLElement) || target.matches(NATIVE)) return
+  if (target.getAttribute('role') !== 'button' || event.isComposing) return
+  if (event.key !== 'Enter' && event.key !== ' ') return
+  event.preventDefault()
+  target.click()
+}

@@ -66,6 +66,11 @@ let state: HostState = reactive(initialState()) as HostState
 let app: App | null = null
 let element: HTMLElement | null = null
 
+// Vant draws each of these as a popup with role="dialog" and no name (its dialog even points
+// aria-labelledby at the title's text instead of an element): toasts and the notice are status
+// messages out of the Tab order, the others dialogs named by their title or a short name.
+const STATUS = { role: 'status', 'aria-live': 'polite', tabindex: -1 }
+
 function render(s: HostState) {
   const dialog = s.dialog.current
   const sheet = s.sheet.current
@@ -80,6 +85,7 @@ function render(s: HostState) {
       duration: 0,
       overlay: s.toast.mask,
       forbidClick: s.toast.mask,
+      ...STATUS,
       'onUpdate:show': (v: boolean) => (s.toast.show = v),
     }),
     h(Dialog, {
@@ -91,6 +97,9 @@ function render(s: HostState) {
       cancelButtonText: dialog?.cancelText ?? '取消',
       closeOnPopstate: false,
       closeOnClickOverlay: false,
+      'aria-labelledby': undefined,
+      'aria-label': dialog?.title || '提示',
+      'aria-modal': 'true',
       onConfirm: () => answerDialog(true),
       onCancel: () => answerDialog(false),
     }),
@@ -102,6 +111,7 @@ function render(s: HostState) {
       // Vant reports the choice a tick after it closes: close on the choice ourselves
       closeOnClickAction: false,
       closeOnPopstate: false,
+      'aria-label': sheet?.title || '请选择',
       onSelect: (_action: unknown, index: number) => answerSheet(index),
       onCancel: () => answerSheet(null),
       'onUpdate:show': (v: boolean) => {
@@ -113,6 +123,7 @@ function render(s: HostState) {
       images: preview?.images ?? [],
       startPosition: preview?.start ?? 0,
       showIndex: preview?.showIndex ?? true,
+      'aria-label': '图片预览',
       onLongPress: ({ index }: { index: number }) => preview?.onLongPress?.(index),
       'onUpdate:show': (v: boolean) => (s.preview.show = v),
     }),
@@ -121,6 +132,7 @@ function render(s: HostState) {
       type: 'primary',
       message: s.notice.message,
       lockScroll: false,
+      ...STATUS,
     }),
   ]
 }

@@ -29,7 +29,7 @@ describe('v-tap', () => {
     ['button', false, ['Enter', ' '], 2],
     ['link', true, ['Enter', ' '], 1],
   ])('as a %s: role, a Tab stop, and the keys that tap it', async (role, link, keys, taps) => {
-    const fn = vi.fn()
+    const fn = vi.fn<TapHandler>()
     const el = tappable(ref(fn), { link })
     expect(el.attributes()).toMatchObject({ role, tabindex: '0' })
 
@@ -43,7 +43,7 @@ describe('v-tap', () => {
   })
 
   it('leaves the keys of a control inside it alone, and the press of Space does not scroll', () => {
-    const fn = vi.fn()
+    const fn = vi.fn<TapHandler>()
     const el = tappable(ref(fn))
     const inner = el.get('button').element
     inner.dispatchEvent(key('keydown', 'Enter'))
@@ -56,11 +56,11 @@ describe('v-tap', () => {
   })
 
   it('keeps a role and tabindex of its own, and adds none to a native button', () => {
-    const own = tappable(ref(vi.fn()), { attrs: { role: 'tab', tabindex: '-1' } })
+    const own = tappable(ref(vi.fn<TapHandler>()), { attrs: { role: 'tab', tabindex: '-1' } })
     expect(own.attributes()).toMatchObject({ role: 'tab', tabindex: '-1' })
     wrapper?.unmount()
 
-    const fn = vi.fn()
+    const fn = vi.fn<TapHandler>()
     const button = tappable(ref(fn), { tag: 'button' })
     expect(button.attributes('role')).toBeUndefined()
     expect(button.attributes('tabindex')).toBeUndefined()
@@ -75,7 +75,7 @@ describe('v-tap', () => {
     expect(el.attributes('role')).toBeUndefined()
     expect(el.attributes('tabindex')).toBeUndefined()
 
-    const fn = vi.fn()
+    const fn = vi.fn<TapHandler>()
     value.value = fn
     await wrapper?.vm.$nextTick()
     expect(el.attributes()).toMatchObject({ role: 'button', tabindex: '0' })
