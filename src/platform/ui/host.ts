@@ -9,6 +9,7 @@ import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import 'vant/es/image-preview/style'
 import 'vant/es/notify/style'
+import { CLOSING_MASK } from './popup'
 
 export type ToastKind = 'text' | 'loading'
 
@@ -68,7 +69,8 @@ let element: HTMLElement | null = null
 
 // Vant draws each of these as a popup with role="dialog" and no name (its dialog even points
 // aria-labelledby at the title's text instead of an element): toasts and the notice are status
-// messages out of the Tab order, the others dialogs named by their title or a short name.
+// messages out of the Tab order, the others dialogs named by their title or a short name, and a
+// mask that closes on a tap a button named 关闭.
 const STATUS = { role: 'status', 'aria-live': 'polite', tabindex: -1 }
 
 function render(s: HostState) {
@@ -112,6 +114,7 @@ function render(s: HostState) {
       closeOnClickAction: false,
       closeOnPopstate: false,
       'aria-label': sheet?.title || '请选择',
+      overlayProps: CLOSING_MASK,
       onSelect: (_action: unknown, index: number) => answerSheet(index),
       onCancel: () => answerSheet(null),
       'onUpdate:show': (v: boolean) => {
@@ -124,6 +127,7 @@ function render(s: HostState) {
       startPosition: preview?.start ?? 0,
       showIndex: preview?.showIndex ?? true,
       'aria-label': '图片预览',
+      overlayProps: CLOSING_MASK,
       onLongPress: ({ index }: { index: number }) => preview?.onLongPress?.(index),
       'onUpdate:show': (v: boolean) => (s.preview.show = v),
     }),
