@@ -165,3 +165,34 @@ describe('the class search', () => {
     expect(h.navigations.filter((n) => n.api === 'navigateBack')).toEqual([])
   })
 })
+
+describe('stray entries in the class lists', () => {
+  const stray = [null, 7, '会计', ['x']]
+
+  it('shows the popular classes around null entries and still confirms', async () => {
+    const popularReply = { status: 200, data: [...stray, { id: 201, name: '会计' }, null, { id: 401, name: { x: 1 } }] }
+    h = await mountPage('/pages/login/choice-position', { query: { user: '2' }, replies: { '/expectedPosition.php': popularReply } })
+    const chips = h.find('.choice-position').findAll('.choice-position__chip')
+    expect(chips.map((c) => c.text()).slice(0, 2)).toEqual(['会计', ''])
+    await chips[0].trigger('click')
+    await h.find('.choice-position__confirm').trigger('click')
+    await h.flush()
+    expect(stored('jobName')).toEqual([{ id: 201, name: '会计' }])
+  })
+
+  it('shows the full list around a null group and null classes', async () => {
+    const full = { status: 200, data: [null, { name: '财务', data: [null, { id: 201, name: '会计' }, 3] }, '生产'] }
+    h = await mountPage('/pages/login/choicelist', { query: { from: 'qiye', jobWantId: '201' }, replies: { '/expectedPosition.php': full } })
+    await h.advance(100)
+    expect(currentGroup(h)).toBe('财务')
+    expect(marked(h)).toEqual(['会计'])
+  })
+
+  it('shows the search results around null entries', async () => {
+    const search = { status: 200, data: [null, { id: 201, name: '会计' }, 0] }
+    h = await mountPage('/pages/login/choicesearch', { replies: { '/expectedPosition_search.php': search } })
+    await h.find('input').setValue('会')
+    await h.flush()
+    expect(h.app.findAll('.choicesearch__row').map((r) => r.text())).toEqual(['会计'])
+  })
+})
