@@ -21,11 +21,15 @@ describe('accessibility', () => {
     await expectAccessible(page)
   })
 
-  appTest('the consent popup on iOS', { storage: {}, device: { platform: 'ios', privacyAccepted: false } }, async ({ page }) => {
-    await waitForRoute(page, 'pages/login/guide')
-    await dialog(page, '欢迎使用Vomla').waitFor()
-    await expectAccessible(page)
-  })
+  appTest(
+    'the consent popup on iOS',
+    { storage: {}, device: { platform: 'ios', privacyAccepted: false } },
+    async ({ page }) => {
+      await waitForRoute(page, 'pages/login/guide')
+      await dialog(page, '欢迎使用Vomla').waitFor()
+      await expectAccessible(page)
+    },
+  )
 
   appTest('the short class choice, both sides', { storage: { launchFlag: true } }, async ({ page }) => {
     await waitForRoute(page, 'pages/login/choice-position')
@@ -76,22 +80,30 @@ describe('accessibility', () => {
 })
 
 describe('accessibility of the tabs', () => {
-  appTest('the job tab, seeker side, with a signed-in seeker and interviews', { storage: { ...seekerSide, usermsg: SEEKER, uniqueCount: 1 } }, async ({ page }) => {
-    await waitForRoute(page, 'pages/tabbar/job')
-    await page.locator('.job-tab .job-card').first().waitFor()
-    await expectAccessible(page)
-  })
+  appTest(
+    'the job tab, seeker side, with a signed-in seeker and interviews',
+    { storage: { ...seekerSide, usermsg: SEEKER, uniqueCount: 1 } },
+    async ({ page }) => {
+      await waitForRoute(page, 'pages/tabbar/job')
+      await page.locator('.job-tab .job-card').first().waitFor()
+      await expectAccessible(page)
+    },
+  )
 
-  appTest('the job tab, seeker side, as a guest, and a position card taken with the keyboard', { storage: seekerSide }, async ({ page }) => {
-    await waitForRoute(page, 'pages/tabbar/job')
-    await page.locator('.job-tab .job-card').first().waitFor()
-    await expectAccessible(page)
+  appTest(
+    'the job tab, seeker side, as a guest, and a position card taken with the keyboard',
+    { storage: seekerSide },
+    async ({ page }) => {
+      await waitForRoute(page, 'pages/tabbar/job')
+      await page.locator('.job-tab .job-card').first().waitFor()
+      await expectAccessible(page)
 
-    const card = page.getByRole('link', { name: /前端开发工程师/ }).first()
-    await card.focus()
-    await page.keyboard.press('Enter')
-    await waitForRoute(page, 'pages/position/positionDetails')
-  })
+      const card = page.getByRole('link', { name: /前端开发工程师/ }).first()
+      await card.focus()
+      await page.keyboard.press('Enter')
+      await waitForRoute(page, 'pages/position/positionDetails')
+    },
+  )
 
   appTest('the job tab, recruiter side, as a guest', { storage: recruiterSide }, async ({ page }) => {
     await waitForRoute(page, 'pages/tabbar/job')
@@ -101,7 +113,10 @@ describe('accessibility of the tabs', () => {
 
   appTest(
     'the expiry popup covers the tab bar and names itself',
-    { storage: recruiterSide, setup: () => fake.script('/home_recommend.php', { status: 204, message: 'expired', data: [] }) },
+    {
+      storage: recruiterSide,
+      setup: () => fake.script('/home_recommend.php', { status: 204, message: 'expired', data: [] }),
+    },
     async ({ page }) => {
       await waitForRoute(page, 'pages/tabbar/job')
       const popup = dialog(page, '提示')
@@ -119,18 +134,29 @@ describe('accessibility of the tabs', () => {
     },
   )
 
-  appTest('the mine tab of a signed-in recruiter', { storage: { ...recruiterSide, usermsg: RECRUITER, uniqueCount: 1 } }, async ({ page }) => {
-    await waitForRoute(page, 'pages/tabbar/job')
-    // a guest's tap on 我的 goes to the view laid over the tab; a signed-in user's opens the tab
-    await page.getByRole('button', { name: '我的' }).click()
-    await waitForRoute(page, 'pages/tabbar/home')
-    await page.getByText('人力资源服务许可证').waitFor()
-    await expectAccessible(page)
-  })
+  appTest(
+    'the mine tab of a signed-in recruiter',
+    { storage: { ...recruiterSide, usermsg: RECRUITER, uniqueCount: 1 } },
+    async ({ page }) => {
+      await waitForRoute(page, 'pages/tabbar/job')
+      // a guest's tap on 我的 goes to the view laid over the tab; a signed-in user's opens the tab
+      await page.getByRole('button', { name: '我的' }).click()
+      await waitForRoute(page, 'pages/tabbar/home')
+      await page.getByText('人力资源服务许可证').waitFor()
+      await expectAccessible(page)
+    },
+  )
 
-  appTest('the kiosk home', { storage: {}, device: { brand: 'rockchip', model: 'rk3568_r' } }, async ({ page }) => {
-    await waitForRoute(page, 'pages/public-admin/touch-screen')
-    await waitFor(async () => /\d\d:\d\d:\d\d/.test(await page.locator('.touch-screen__time').textContent()), { message: 'the clock' })
-    await expectAccessible(page)
-  })
+  appTest(
+    'the kiosk home',
+    { storage: {}, device: { brand: 'rockchip', model: 'rk3568_r' } },
+    async ({ page }) => {
+      await waitForRoute(page, 'pages/public-admin/touch-screen')
+      await waitFor(
+        async () => /\d\d:\d\d:\d\d/.test(await page.locator('.touch-screen__time').textContent()),
+        { message: 'the clock' },
+      )
+      await expectAccessible(page)
+    },
+  )
 })

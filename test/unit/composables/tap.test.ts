@@ -11,18 +11,26 @@ afterEach(() => {
 })
 
 /** One element with v-tap (and a button inside it); `value` may change later. */
-function tappable(value: Ref<TapHandler | null | undefined>, options: { tag?: string; link?: boolean; attrs?: Record<string, string> } = {}) {
+function tappable(
+  value: Ref<TapHandler | null | undefined>,
+  options: { tag?: string; link?: boolean; attrs?: Record<string, string> } = {},
+) {
   const component = defineComponent({
     setup: () => () =>
-      withDirectives(h(options.tag ?? 'div', { 'data-test': 'tap', ...options.attrs }, [h('span', '卡片'), h('button', { type: 'button' }, '导航')]), [
-        [vTap, value.value, undefined, options.link ? { link: true } : {}],
-      ]),
+      withDirectives(
+        h(options.tag ?? 'div', { 'data-test': 'tap', ...options.attrs }, [
+          h('span', '卡片'),
+          h('button', { type: 'button' }, '导航'),
+        ]),
+        [[vTap, value.value, undefined, options.link ? { link: true } : {}]],
+      ),
   })
   wrapper = mount(component, { attachTo: document.body })
   return wrapper.get('[data-test=tap]')
 }
 
-const key = (type: 'keydown' | 'keyup', k: string) => new KeyboardEvent(type, { key: k, bubbles: true, cancelable: true })
+const key = (type: 'keydown' | 'keyup', k: string) =>
+  new KeyboardEvent(type, { key: k, bubbles: true, cancelable: true })
 
 describe('v-tap', () => {
   it.each([
