@@ -31,15 +31,6 @@ async function scrollToEnd(page) {
 
 const top = (page) => page.locator('.vm-page--top')
 
-/** The shared position card draws its salary, chips and dates in colours of its own; the rest of
- *  a list screen is checked in full. */
-async function expectListAccessible(page, own) {
-  await expectAccessible(page, {
-    allow: { 'color-contrast': 'the shared position card keeps its own colours' },
-  })
-  await expectAccessible(page, { include: own })
-}
-
 async function openPage(page, url) {
   await device(page, 'pushClick', { pagetype: 1, pageurl: url })
   await waitForRoute(page, url.replace(/^\//, '').split('?')[0])
@@ -65,7 +56,7 @@ describe('search and the position list', () => {
       ])
       await top(page).getByText('前端开发工程师').first().waitFor()
       assert.equal((await listRequests())[0].query.keyword, '工程师')
-      await expectListAccessible(page, '.vm-page--top .job-hunting__top')
+      await expectAccessible(page)
 
       // without the keyword, "保存" lists through the drawer's merge, which mixes in advertisements
       await top(page).getByRole('searchbox').fill('')
@@ -73,7 +64,7 @@ describe('search and the position list', () => {
       await top(page).getByRole('button', { name: '其他筛选' }).click()
       const drawer = page.locator('[data-test="drawer"]')
       await drawer.getByRole('button', { name: '双休' }).click()
-      await expectListAccessible(page, '.filter-drawer')
+      await expectAccessible(page)
       await page.getByRole('button', { name: '保存' }).click()
       await waitFor(
         async () => (await listRequests()).some((r) => r.query.wel === '双休' && r.query.page === '1'),
@@ -140,7 +131,7 @@ describe('the other lists and maps', () => {
       await top(page).getByText('商场促销员').first().waitFor()
       await top(page).getByRole('button', { name: '结算方式' }).click()
       await page.getByRole('button', { name: '日结' }).waitFor()
-      await expectListAccessible(page, '.vm-page--top .temp-job__top')
+      await expectAccessible(page)
       await page.getByRole('button', { name: '日结' }).click()
       await waitFor(
         async () =>
@@ -152,7 +143,7 @@ describe('the other lists and maps', () => {
       await top(page).locator('.job-card').first().waitFor()
       await top(page).getByRole('button', { name: '月薪筛选' }).click()
       await top(page).getByRole('button', { name: '3000-5000' }).waitFor()
-      await expectListAccessible(page, '.salary-panel')
+      await expectAccessible(page)
       assert.equal((await listRequests()).at(-1).query.yingjie, '1')
 
       await openPage(page, '/pages/position/companyList')

@@ -55,6 +55,11 @@ export interface PageInstance {
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('vomla-page')
 
+/** The id of the element under the body that holds the page's popups (see page-host.vue). */
+export function popupLayerId(page: PageInstance): string {
+  return `vm-page-layer-${page.id}`
+}
+
 interface PageEntry {
   row: PageRow
   load: () => Promise<Component>

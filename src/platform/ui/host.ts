@@ -9,6 +9,7 @@ import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import 'vant/es/image-preview/style'
 import 'vant/es/notify/style'
+import { CLOSING_MASK } from './popup'
 
 export type ToastKind = 'text' | 'loading'
 
@@ -75,6 +76,12 @@ let state: HostState = reactive(initialState()) as HostState
 let app: App | null = null
 let element: HTMLElement | null = null
 
+// Vant draws each of these as a popup with role="dialog" and no name (its dialog even points
+// aria-labelledby at the title's text instead of an element): toasts and the notice are status
+// messages out of the Tab order, the others dialogs named by their title or a short name, and a
+// mask that closes on a tap a button named 关闭.
+const STATUS = { role: 'status', 'aria-live': 'polite', tabindex: -1 }
+
 function render(s: HostState) {
   const dialog = s.dialog.current
   const sheet = s.sheet.current
@@ -89,6 +96,7 @@ function render(s: HostState) {
       duration: 0,
       overlay: s.toast.mask,
       forbidClick: s.toast.mask,
+      ...STATUS,
       'onUpdate:show': (v: boolean) => (s.toast.show = v),
     }),
     h(
@@ -103,7 +111,9 @@ function render(s: HostState) {
         closeOnPopstate: false,
         closeOnClickOverlay: false,
         // Vant points aria-labelledby at the title text rather than an element: name it directly
-        'aria-label': dialog?.title || dialog?.message || undefined,
+        'aria-labelledby': undefined,
+        'aria-label': dialog?.title || dialog?.message || '提示',
+        'aria-modal': 'true',
         onConfirm: () => answerDialog(true),
         onCancel: () => answerDialog(false),
       },
@@ -117,6 +127,8 @@ function render(s: HostState) {
       // Vant reports the choice a tick after it closes: close on the choice ourselves
       closeOnClickAction: false,
       closeOnPopstate: false,
+      'aria-label': sheet?.title || '请选择',
+      overlayProps: CLOSING_MASK,
       onSelect: (_action: unknown, index: number) => answerSheet(index),
       onCancel: () => answerSheet(null),
       'onUpdate:show': (v: boolean) => {
@@ -128,6 +140,8 @@ function render(s: HostState) {
       images: preview?.images ?? [],
       startPosition: preview?.start ?? 0,
       showIndex: preview?.showIndex ?? true,
+      'aria-label': '图片预览',
+      overlayProps: CLOSING_MASK,
       onLongPress: ({ index }: { index: number }) => preview?.onLongPress?.(index),
       'onUpdate:show': (v: boolean) => (s.preview.show = v),
     }),
@@ -136,6 +150,7 @@ function render(s: HostState) {
       type: 'primary',
       message: s.notice.message,
       lockScroll: false,
+      ...STATUS,
     }),
   ]
 }

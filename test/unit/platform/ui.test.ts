@@ -207,3 +207,22 @@ describe('modal with own buttons', () => {
     expect(document.querySelector('.van-dialog__confirm')).not.toBeNull()
   })
 })
+
+describe('what a screen reader gets', () => {
+  const popupOf = (text: string) =>
+    [...document.querySelectorAll<HTMLElement>('.van-popup')].reverse().find((el) => el.textContent?.includes(text))!
+
+  it.each([
+    ['a toast', () => showToast({ title: '网络不好，请重试' }), '网络不好，请重试', { role: 'status', 'aria-live': 'polite', tabindex: '-1' }],
+    ['a loading overlay', () => showLoading({ title: '上传中' }), '上传中', { role: 'status', tabindex: '-1' }],
+    ['a modal with a title', () => void showModal({ title: '提示信息', content: '确定删除吗' }), '确定删除吗', { role: 'dialog', 'aria-label': '提示信息' }],
+    ['a modal without one, by its text', () => void showModal({ content: '确定删除吗' }), '确定删除吗', { role: 'dialog', 'aria-label': '确定删除吗' }],
+    ['a button list', () => void showActionSheet({ itemList: ['拍照', '相册'] }), '拍照', { role: 'dialog', 'aria-label': '请选择' }],
+  ])('%s is named, and names no element by its text', async (_, open, text, attributes) => {
+    open()
+    await nextTick()
+    const el = popupOf(text)
+    for (const [name, value] of Object.entries(attributes)) expect(el.getAttribute(name)).toBe(value)
+    expect(el.hasAttribute('aria-labelledby')).toBe(false)
+  })
+})
