@@ -77,7 +77,8 @@ export function attrFrom(ticked: readonly string[]): Attr {
   }
 }
 
-export const tickedOf = (attr: Attr): string[] => ATTRIBUTES.filter((a) => Number(attr[a.key]) === 1).map((a) => a.key)
+export const tickedOf = (attr: Attr): string[] =>
+  ATTRIBUTES.filter((a) => Number(attr[a.key]) === 1).map((a) => a.key)
 
 export interface SalaryLines {
   main: string
@@ -104,7 +105,8 @@ export function salaryLines(
 export const hasBase = (baseMin: unknown): boolean => fieldText(baseMin) !== ''
 
 /** The editing form shows it only when `base_min` is neither empty nor zero ("0" included). */
-export const hasStoredBase = (baseMin: unknown): boolean => fieldText(baseMin) !== '' && toNumber(baseMin) !== 0
+export const hasStoredBase = (baseMin: unknown): boolean =>
+  fieldText(baseMin) !== '' && toNumber(baseMin) !== 0
 
 /** The publishing form's welfare label: 14 characters, then "...". */
 export function welfareLabel(welfare: string): string {
@@ -233,4 +235,3 @@ export function publishOutcome(reply: unknown): PublishOutcome {
   }
   return { kind: 'none' }
 }
-

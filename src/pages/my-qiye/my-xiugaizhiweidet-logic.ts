@@ -76,7 +76,10 @@ export function fillFromRecord(options: PositionFormOptions, record: EditablePos
 }
 
 /** A column move rewrites all three texts from the current indexes. */
-export function pickTexts(options: PositionFormOptions, picks: number[]): { number: string; edu: string; exp: string } {
+export function pickTexts(
+  options: PositionFormOptions,
+  picks: number[],
+): { number: string; edu: string; exp: string } {
   return {
     number: nameAt(options.number, picks[0] ?? 0),
     edu: nameAt(options.edu, picks[1] ?? 0),
@@ -84,7 +87,8 @@ export function pickTexts(options: PositionFormOptions, picks: number[]): { numb
   }
 }
 
-const sent = (value: unknown): unknown => (typeof value === 'number' || typeof value === 'string' ? value : '')
+const sent = (value: unknown): unknown =>
+  typeof value === 'number' || typeof value === 'string' ? value : ''
 
 /** The fields of /company_job_update_save.php: the publication's without `yingjie`, with `id`. */
 export function saveFields(
@@ -117,7 +121,8 @@ export function saveFields(
   }
 }
 
-export type SaveOutcome = { kind: 'saved'; toast: string; wait: number } | { kind: 'refused'; toast: string } | { kind: 'none' }
+export type SaveOutcome =
+  { kind: 'saved'; toast: string; wait: number } | { kind: 'refused'; toast: string } | { kind: 'none' }
 
 export function saveOutcome(reply: unknown): SaveOutcome {
   const r = isRecord(reply) ? reply : {}

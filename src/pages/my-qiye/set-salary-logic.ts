@@ -29,9 +29,13 @@ export const DEFAULT_INDEXES: Record<PickerName, IndexPair> = {
 export const minimumList = (): number[] => Array.from({ length: MIN_COUNT }, (_, i) => 1000 * (i + 1))
 
 /** The eight amounts from 1000 above the minimum at index m up to 8000 above it. */
-export const maximumList = (m: number): number[] => Array.from({ length: MAX_COUNT }, (_, i) => 1000 * (m + 2 + i))
+export const maximumList = (m: number): number[] =>
+  Array.from({ length: MAX_COUNT }, (_, i) => 1000 * (m + 2 + i))
 
-export const rangeOf = ([m, x]: IndexPair): [number, number] => [minimumList()[m] ?? 0, maximumList(m)[x] ?? 0]
+export const rangeOf = ([m, x]: IndexPair): [number, number] => [
+  minimumList()[m] ?? 0,
+  maximumList(m)[x] ?? 0,
+]
 
 /** Any kind but 2 counts as the fixed salary: an odd `type` must not leave the page without rows. */
 export function salaryKind(type: string | undefined): SalaryKind {
@@ -41,7 +45,11 @@ export function salaryKind(type: string | undefined): SalaryKind {
 const given = (text: string | undefined): boolean => (text ?? '') !== ''
 
 /** The index pair of two given amounts, or the picker's default when either is not on its list. */
-export function placeAmounts(min: string | undefined, max: string | undefined, fallback: IndexPair): IndexPair {
+export function placeAmounts(
+  min: string | undefined,
+  max: string | undefined,
+  fallback: IndexPair,
+): IndexPair {
   const m = minimumList().indexOf(Number(min))
   if (!given(min) || m < 0) return [...fallback]
   const x = maximumList(m).indexOf(Number(max))
@@ -88,7 +96,13 @@ export function moveColumn(pair: IndexPair, column: number, index: number): Inde
 export type SaveResult = { kind: 'answer'; choice: SalaryChoice } | { kind: 'refused'; toast: string }
 
 export function saveSalary(state: SalaryState): SaveResult {
-  const choice: SalaryChoice = { baseMin: '', baseMax: '', bonusMin: '', bonusMax: '', commission_type: state.kind }
+  const choice: SalaryChoice = {
+    baseMin: '',
+    baseMax: '',
+    bonusMin: '',
+    bonusMax: '',
+    commission_type: state.kind,
+  }
   if (state.kind === 1) {
     ;[choice.bonusMin, choice.bonusMax] = rangeOf(state.indexes.monthly)
     return { kind: 'answer', choice }

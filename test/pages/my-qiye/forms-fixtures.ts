@@ -56,8 +56,8 @@ export function rowButton(start: string): HTMLElement {
 
 export const rowText = (start: string) => squeeze(rowButton(start).textContent)
 
-export async function tap(h: PageHarness, el: Element | null | undefined) {
-  if (!el) throw new Error('nothing to tap')
+export async function tap(h: PageHarness | undefined, el: Element | null | undefined) {
+  if (!h || !el) throw new Error('nothing to tap')
   ;(el as HTMLElement).click()
   await h.flush()
 }
@@ -83,7 +83,11 @@ export const chosenWelfare = () =>
     .filter((r) => r.classList.contains('list-modal__row--active'))
     .map((r) => squeeze(r.textContent))
 export async function tapWelfare(h: PageHarness, ...names: string[]) {
-  for (const name of names) await tap(h, welfareRows().find((r) => squeeze(r.textContent) === name))
+  for (const name of names)
+    await tap(
+      h,
+      welfareRows().find((r) => squeeze(r.textContent) === name),
+    )
 }
 export async function confirmWelfare(h: PageHarness) {
   await tap(h, document.querySelector('.list-modal__confirm'))

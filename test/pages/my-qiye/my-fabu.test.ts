@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { addPage, mountPage, NETWORK_ERROR, NEVER, pickerColumns, pickOption, tapInOverlay, type PageHarness } from '../../harness'
+import {
+  addPage,
+  mountPage,
+  NETWORK_ERROR,
+  NEVER,
+  pickerColumns,
+  pickOption,
+  tapInOverlay,
+  type PageHarness,
+} from '../../harness'
 import {
   OPTIONS,
   OPTIONS_KEY,
@@ -30,7 +39,10 @@ afterEach(() => {
 })
 
 function fabu(replies: Record<string, unknown> = {}) {
-  return mountPage(FABU, { user: USER, replies: { [OPTIONS_KEY]: { status: 200, data: OPTIONS }, ...replies } })
+  return mountPage(FABU, {
+    user: USER,
+    replies: { [OPTIONS_KEY]: { status: 200, data: OPTIONS }, ...replies },
+  })
 }
 
 const submit = () => rowButton('提交')
@@ -132,7 +144,15 @@ describe('the publishing form', () => {
   })
 
   it('takes the salary from its page and the category from the picker, and hands them back on reopening', async () => {
-    cleanups.push(addPage('pages/my-qiye/my-zhiweifenlei', categoryStandIn([{ id: 404, name: '仓库管理员' }, { id: 9, name: '司机' }])))
+    cleanups.push(
+      addPage(
+        'pages/my-qiye/my-zhiweifenlei',
+        categoryStandIn([
+          { id: 404, name: '仓库管理员' },
+          { id: 9, name: '司机' },
+        ]),
+      ),
+    )
     h = await fabu({ [PUBLISH]: { status: 500 } })
     await tap(h, rowButton('月薪'))
     expect(h.navigations.at(-1)).toEqual({
@@ -145,12 +165,17 @@ describe('the publishing form', () => {
     expect(rowText('月薪')).toBe('月薪5000~8000元/月(底薪2000-3000+提成)')
 
     await tap(h, rowButton('*岗位分类'))
-    expect(h.navigations.at(-1)).toEqual({ api: 'navigateTo', url: '/pages/my-qiye/my-zhiweifenlei?from=fabu&jobclassId=' })
+    expect(h.navigations.at(-1)).toEqual({
+      api: 'navigateTo',
+      url: '/pages/my-qiye/my-zhiweifenlei?from=fabu&jobclassId=',
+    })
     await tap(h, document.querySelector('.stand-in-confirm'))
     expect(rowText('*岗位分类')).toBe('*岗位分类仓库管理员')
 
     await tap(h, rowButton('月薪'))
-    expect(h.navigations.at(-1)?.url).toBe('/pages/my-qiye/set-salary?baseMin=2000&baseMax=3000&bonusMin=5000&bonusMax=8000&type=2')
+    expect(h.navigations.at(-1)?.url).toBe(
+      '/pages/my-qiye/set-salary?baseMin=2000&baseMax=3000&bonusMin=5000&bonusMax=8000&type=2',
+    )
     await h.back()
     await tap(h, rowButton('*岗位分类'))
     expect(h.navigations.at(-1)?.url).toBe('/pages/my-qiye/my-zhiweifenlei?from=fabu&jobclassId=404')
@@ -168,10 +193,28 @@ describe('the publishing form', () => {
   })
 
   it.each<[string, unknown, string[], number, { api: string; url: string } | null]>([
-    ['200 replaces the form by the pending list', { status: 200, job_status: 2 }, ['发布成功'], 1000, { api: 'redirectTo', url: '/pages/my-qiye/my-zhiweiguanli?status=2' }],
+    [
+      '200 replaces the form by the pending list',
+      { status: 200, job_status: 2 },
+      ['发布成功'],
+      1000,
+      { api: 'redirectTo', url: '/pages/my-qiye/my-zhiweiguanli?status=2' },
+    ],
     ['203 stays on the form', { status: 203, message: '请填写岗位名称' }, ['请填写岗位名称'], 1500, null],
-    ['203 with err 203 opens the services page', { status: 203, message: '发布次数已用完', err: 203 }, ['发布次数已用完'], 1500, { api: 'navigateTo', url: '/pages/public-admin/services' }],
-    ['302 as text opens the company data', { status: '302', message: '请先完善公司资料' }, ['请先完善公司资料'], 1500, { api: 'navigateTo', url: '/pages/my-qiye/my-gongsi' }],
+    [
+      '203 with err 203 opens the services page',
+      { status: 203, message: '发布次数已用完', err: 203 },
+      ['发布次数已用完'],
+      1500,
+      { api: 'navigateTo', url: '/pages/public-admin/services' },
+    ],
+    [
+      '302 as text opens the company data',
+      { status: '302', message: '请先完善公司资料' },
+      ['请先完善公司资料'],
+      1500,
+      { api: 'navigateTo', url: '/pages/my-qiye/my-gongsi' },
+    ],
     ['no reply frees the overlay and says so', NETWORK_ERROR, ['网络不好，请重试'], 1500, null],
   ])('%s', async (_name, reply, toasts, wait, move) => {
     h = await fabu({ [PUBLISH]: reply })
@@ -197,7 +240,9 @@ describe('the publishing form', () => {
   it('checks the name on leaving the field: empty gives a toast and no request, 203 shows its message', async () => {
     h = await fabu({
       [NAME_CHECK]: (req: { form: Record<string, string> }) =>
-        req.form.name.includes('重复') ? { status: 203, message: '名称已存在' } : { status: 200, message: '好' },
+        req.form.name.includes('重复')
+          ? { status: 203, message: '名称已存在' }
+          : { status: 200, message: '好' },
     })
     await typeName('')
     await typeName('')
@@ -214,7 +259,10 @@ describe('the publishing form', () => {
   })
 
   it('cuts a long welfare label after 14 characters', async () => {
-    const fuli = ['五险一金', '带薪年假', '节日福利', '定期体检', '包吃'].map((name, i) => ({ id: i + 1, name }))
+    const fuli = ['五险一金', '带薪年假', '节日福利', '定期体检', '包吃'].map((name, i) => ({
+      id: i + 1,
+      name,
+    }))
     h = await fabu({ [OPTIONS_KEY]: { status: 200, data: { ...OPTIONS, fuli } } })
     await tap(h, rowButton('福利标签'))
     await tapWelfare(h, '五险一金', '带薪年假', '节日福利', '定期体检', '包吃')

@@ -13,7 +13,8 @@ import {
 import { fillFromRecord, saveFields } from '@/pages/my-qiye/my-xiugaizhiweidet-logic'
 
 const ID = { token: 't', uid: '8', usertype: '2' }
-const list = (prefix: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: prefix + i, name: `${prefix + i}号` }))
+const list = (prefix: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: prefix + i, name: `${prefix + i}号` }))
 const OPTIONS = readOptions({
   address: [
     { id: 11, name: '人民路' },
@@ -122,9 +123,18 @@ describe('publication replies', () => {
     [
       '200 with job_status 2',
       { status: 200, job_status: 2 },
-      { kind: 'published', toast: '发布成功', wait: 1000, redirect: '/pages/my-qiye/my-zhiweiguanli?status=2' },
+      {
+        kind: 'published',
+        toast: '发布成功',
+        wait: 1000,
+        redirect: '/pages/my-qiye/my-zhiweiguanli?status=2',
+      },
     ],
-    ['203 without err 203', { status: '203', message: '请完善', err: 1 }, { kind: 'refused', toast: '请完善' }],
+    [
+      '203 without err 203',
+      { status: '203', message: '请完善', err: 1 },
+      { kind: 'refused', toast: '请完善' },
+    ],
     [
       '203 with err 203',
       { status: 203, message: '次数不足', err: '203' },
@@ -163,10 +173,30 @@ describe('row texts', () => {
   it.each<[string, unknown[], boolean, { main: string; base: string }]>([
     ['no salary yet', ['', '', '', ''], true, { main: '请设置月薪', base: '' }],
     ['a fixed salary', [4000, 6000, '', ''], hasBase(''), { main: '4000~6000元/月', base: '' }],
-    ['base pay', [5000, 8000, 2000, 3000], hasBase(2000), { main: '5000~8000元/月', base: '(底薪2000-3000+提成)' }],
-    ['a stored base of "0"', ['4000', '6000', '0', '0'], hasStoredBase('0'), { main: '4000~6000元/月', base: '' }],
-    ['a stored empty base', ['4000', '6000', '', ''], hasStoredBase(''), { main: '4000~6000元/月', base: '' }],
-    ['a stored base', ['5000', '8000', '3000', '4000'], hasStoredBase('3000'), { main: '5000~8000元/月', base: '(底薪3000-4000+提成)' }],
+    [
+      'base pay',
+      [5000, 8000, 2000, 3000],
+      hasBase(2000),
+      { main: '5000~8000元/月', base: '(底薪2000-3000+提成)' },
+    ],
+    [
+      'a stored base of "0"',
+      ['4000', '6000', '0', '0'],
+      hasStoredBase('0'),
+      { main: '4000~6000元/月', base: '' },
+    ],
+    [
+      'a stored empty base',
+      ['4000', '6000', '', ''],
+      hasStoredBase(''),
+      { main: '4000~6000元/月', base: '' },
+    ],
+    [
+      'a stored base',
+      ['5000', '8000', '3000', '4000'],
+      hasStoredBase('3000'),
+      { main: '5000~8000元/月', base: '(底薪3000-4000+提成)' },
+    ],
   ])('salary row: %s', (_name, [a, b, c, d], withBase, lines) => {
     expect(salaryLines(a, b, c, d, withBase)).toEqual(lines)
   })
@@ -208,13 +238,27 @@ describe('filling the editing form', () => {
         job_post: '404',
       },
     ],
-    ['nothing matches', { ...record, numberid: '99', eduid: '', expid: undefined, city: '别处' }, { picks: [0, 0, 0], place: 0 }],
+    [
+      'nothing matches',
+      { ...record, numberid: '99', eduid: '', expid: undefined, city: '别处' },
+      { picks: [0, 0, 0], place: 0 },
+    ],
   ])('%s', (_name, stored, expected) => {
     expect(fillFromRecord(OPTIONS, stored)).toMatchObject(expected)
   })
 
   it('saves the record untouched with its own ids, without yingjie and with the id last', () => {
-    const stored = { ...record, name: '仓管', welfare: '包吃', minsalary: '5000', maxsalary: '8000', commission_type: '2', base_min: '3000', base_max: '4000', description: 'x' }
+    const stored = {
+      ...record,
+      name: '仓管',
+      welfare: '包吃',
+      minsalary: '5000',
+      maxsalary: '8000',
+      commission_type: '2',
+      base_min: '3000',
+      base_max: '4000',
+      description: 'x',
+    }
     const fields = saveFields(ID, '77', stored, fillFromRecord(OPTIONS, stored), OPTIONS)
     expect(fields).toEqual({
       ...ID,

@@ -12,7 +12,12 @@ import {
 
 const ranges = (query: SalaryQuery) => {
   const { kind, indexes } = startingState(query)
-  return { kind, monthly: rangeOf(indexes.monthly), base: rangeOf(indexes.base), average: rangeOf(indexes.average) }
+  return {
+    kind,
+    monthly: rangeOf(indexes.monthly),
+    base: rangeOf(indexes.base),
+    average: rangeOf(indexes.average),
+  }
 }
 
 describe('salary picker amounts', () => {
