@@ -103,10 +103,10 @@ describe('the publishing form', () => {
     await pickOption('女', 0)
     await tapInOverlay('取消')
     expect(rowText('性别')).toBe('性别女学历不限年龄不限')
-    await tap(h, rowButton('*工作地点'))
+    await tap(h, rowButton('工作地点'))
     await pickOption('星湖街')
     await tapInOverlay('确认')
-    expect(rowText('*工作地点')).toBe('*工作地点星湖街')
+    expect(rowText('工作地点')).toBe('工作地点星湖街')
 
     await tap(h, rowButton('福利标签'))
     await tapWelfare(h, '五险一金', '包住')
@@ -164,20 +164,20 @@ describe('the publishing form', () => {
     expect(h.top().route).toBe(FABU)
     expect(rowText('月薪')).toBe('月薪5000~8000元/月(底薪2000-3000+提成)')
 
-    await tap(h, rowButton('*岗位分类'))
+    await tap(h, rowButton('岗位分类'))
     expect(h.navigations.at(-1)).toEqual({
       api: 'navigateTo',
       url: '/pages/my-qiye/my-zhiweifenlei?from=fabu&jobclassId=',
     })
     await tap(h, document.querySelector('.stand-in-confirm'))
-    expect(rowText('*岗位分类')).toBe('*岗位分类仓库管理员')
+    expect(rowText('岗位分类')).toBe('岗位分类仓库管理员')
 
     await tap(h, rowButton('月薪'))
     expect(h.navigations.at(-1)?.url).toBe(
       '/pages/my-qiye/set-salary?baseMin=2000&baseMax=3000&bonusMin=5000&bonusMax=8000&type=2',
     )
     await h.back()
-    await tap(h, rowButton('*岗位分类'))
+    await tap(h, rowButton('岗位分类'))
     expect(h.navigations.at(-1)?.url).toBe('/pages/my-qiye/my-zhiweifenlei?from=fabu&jobclassId=404')
     await h.back()
 
