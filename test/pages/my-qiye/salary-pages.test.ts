@@ -46,11 +46,16 @@ describe('the salary picker', () => {
   it('a minimum of 8000 offers the eight maximums above it and selects 10000', async () => {
     const answers = await salary('?type=1')
     await tap(h, rowButton('月薪'))
+    // a maximum moved first is reset by the new minimum
+    await pickOption('9000', 1)
     await pickOption('8000', 0)
     expect(pickerColumns()[1]).toEqual({
       options: ['9000', '10000', '11000', '12000', '13000', '14000', '15000', '16000'],
       selected: '10000',
     })
+    await tapInOverlay('确认')
+    expect(rowText('月薪')).toBe('月薪8000-10000')
+    await tap(h, rowButton('月薪'))
     await pickOption('20000', 0)
     expect(pickerColumns()[1].options.at(-1)).toBe('28000')
     await pickOption('23000', 1)
