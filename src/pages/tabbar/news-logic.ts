@@ -54,21 +54,19 @@ export function previewText(content: unknown): string {
 
 /** The first "您" becomes "对方" and the first "对方" becomes "您" (a call row seen from the seeker's side). */
 export function swapYouAndThem(text: string): string {
-  return text.replace(/您|对方/g, (() => {
-    let you = false
-    let them = false
-    return (word: string) => {
-      if (word === '您' && !you) {
-        you = true
-        return '对方'
-      }
-      if (word === '对方' && !them) {
-        them = true
-        return '您'
-      }
-      return word
+  let you = false
+  let them = false
+  return text.replace(/您|对方/g, (word) => {
+    if (word === '您' && !you) {
+      you = true
+      return '对方'
     }
-  })())
+    if (word === '对方' && !them) {
+      them = true
+      return '您'
+    }
+    return word
+  })
 }
 
 /** A text content with its phone numbers masked when the row's (or frame's) `com_vip` is 0. */

@@ -127,8 +127,9 @@ describe('announcements', () => {
     const pages = () => h.requests.filter((r) => r.key === '/notice.php?op=list').map((r) => r.form)
     expect(pages()).toEqual([{ page: '1' }])
     await h.reachBottom()
-    expect(h.find('[data-test="notice-failed"]').text()).toBe('加载失败,请稍后再试')
-    await h.reachBottom()
+    expect(h.find('[data-test="notice-failed"]').text()).toContain('加载失败,请稍后再试')
+    await h.find('[data-test="notice-failed"] button').trigger('click')
+    await h.flush()
     await h.reachBottom()
     await h.reachBottom()
     expect(pages().map((p) => p.page)).toEqual(['1', '2', '2', '3'])
@@ -137,6 +138,13 @@ describe('announcements', () => {
     await h.find('[data-test="notice-row"]').trigger('click')
     await h.flush()
     expect(h.top()).toEqual({ route: 'pages/message/noticeDetail', query: { id: '1' } })
+  })
+
+  it('asks for page 1 again after the first page failed', async () => {
+    const h = await mountPage('pages/message/notice', { replies: { '/notice.php?op=list': [NETWORK_ERROR, { data: announcements(1, 3) }] } })
+    await h.reachBottom()
+    expect(h.requests.filter((r) => r.key === '/notice.php?op=list').map((r) => r.form.page)).toEqual(['1', '1'])
+    expect(h.app.findAll('[data-test="notice-row"]')).toHaveLength(3)
   })
 
   it('ends the list on an empty page after a full one, without a change', async () => {
