@@ -7,9 +7,27 @@ import type { ChatListRow, ChatPage } from '@/pages/tabbar/news-logic'
 export type SwipeAction = 'read' | 'delete'
 
 /** The two swipe actions, in the order they are offered (0 "标记为已读", 1 "删除"). */
-export const ACTIONS: readonly { kind: SwipeAction; text: string; op: string; failed: string; colour: string }[] = [
-  { kind: 'read', text: '标记为已读', op: '/chat.php?op=chatread', failed: '标记失败', colour: 'rgb(254,156,1)' },
-  { kind: 'delete', text: '删除', op: '/chat.php?op=chatdelete', failed: '删除失败', colour: 'rgb(255,58,49)' },
+export const ACTIONS: readonly {
+  kind: SwipeAction
+  text: string
+  op: string
+  failed: string
+  colour: string
+}[] = [
+  {
+    kind: 'read',
+    text: '标记为已读',
+    op: '/chat.php?op=chatread',
+    failed: '标记失败',
+    colour: 'rgb(254,156,1)',
+  },
+  {
+    kind: 'delete',
+    text: '删除',
+    op: '/chat.php?op=chatdelete',
+    failed: '删除失败',
+    colour: 'rgb(255,58,49)',
+  },
 ]
 
 /** The pinned assistant row: first, with `tid` 0. */

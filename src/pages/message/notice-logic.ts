@@ -38,7 +38,8 @@ export function readAnnouncement(reply: unknown): NoticeRecord | null {
   return isRecord(reply) && isRecord(reply.data) ? reply.data : null
 }
 
-export type AnnouncementPage = { kind: 'page'; items: NoticeRecord[]; last: boolean } | { kind: 'end' } | { kind: 'failed' }
+export type AnnouncementPage =
+  { kind: 'page'; items: NoticeRecord[]; last: boolean } | { kind: 'end' } | { kind: 'failed' }
 
 /** One page of `/notice.php?op=list`: fewer than ten rows end the list; no list at all ends it too. */
 export function readAnnouncementPage(reply: unknown): AnnouncementPage {

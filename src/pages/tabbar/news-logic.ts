@@ -71,7 +71,8 @@ export function swapYouAndThem(text: string): string {
 
 /** A text content with its phone numbers masked when the row's (or frame's) `com_vip` is 0. */
 function maskedContent(content: unknown, msgtype: unknown, comVip: unknown): unknown {
-  if (sameValue(comVip, 0) && msgtype === 'text' && typeof content === 'string' && hasPhone(content)) return maskPhone(content)
+  if (sameValue(comVip, 0) && msgtype === 'text' && typeof content === 'string' && hasPhone(content))
+    return maskPhone(content)
   return content
 }
 
@@ -120,7 +121,11 @@ export type FrameChange = { kind: 'none' } | { kind: 'moved'; rows: ChatListRow[
  * top) is masked when the frame itself says `com_vip` 0, relabelled, re-previewed, counted up and
  * put directly below the assistant row. Control frames and unknown senders change nothing.
  */
-export function frameChange(rows: readonly ChatListRow[], frame: unknown, now: Date = new Date()): FrameChange {
+export function frameChange(
+  rows: readonly ChatListRow[],
+  frame: unknown,
+  now: Date = new Date(),
+): FrameChange {
   if (!isRecord(frame) || QUIET_FRAMES.has(String(frame.msgtype))) return { kind: 'none' }
   const from = rows.findIndex((row, index) => index > 0 && sameValue(row.tid, frame.uid))
   if (from < 0) return { kind: 'none' }
@@ -178,7 +183,11 @@ export function badgeShown(msgnum: unknown): boolean {
 /** The pinned search bar shows past 160 units of a 750-unit-wide screen. */
 export const SEARCH_OFFSET_UNITS = 160
 
-export function searchBarStyle(scrollTop: number, windowWidth: number, statusBarHeight: unknown): { height: string; opacity: number } {
+export function searchBarStyle(
+  scrollTop: number,
+  windowWidth: number,
+  statusBarHeight: unknown,
+): { height: string; opacity: number } {
   const offset = (SEARCH_OFFSET_UNITS * windowWidth) / 750
   if (!(scrollTop > offset)) return { height: '0px', opacity: 0 }
   return { height: `${60 + (Number(statusBarHeight) || 0)}px`, opacity: 1 }

@@ -7,5 +7,7 @@ export const REFUSED_TEXT = '无法打开该链接'
 
 export function webPlan(src: unknown): WebPlan {
   const address = typeof src === 'string' ? src : ''
-  return httpOrigin(address) === null ? { kind: 'refuse', text: REFUSED_TEXT } : { kind: 'show', src: address }
+  return httpOrigin(address) === null
+    ? { kind: 'refuse', text: REFUSED_TEXT }
+    : { kind: 'show', src: address }
 }

@@ -29,7 +29,11 @@ const notice = (extra: Record<string, unknown> = {}) => ({
 })
 
 const announcements = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ id: from + i, title: `公告${from + i}`, datetime: '2026-03-01 09:00' }))
+  Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    title: `公告${from + i}`,
+    datetime: '2026-03-01 09:00',
+  }))
 
 async function tapLink(h: PageHarness, text: string) {
   const link = [...h.find('.rich-text').element.querySelectorAll('a')].find((a) => a.textContent === text)!
@@ -42,12 +46,24 @@ describe('assistant page', () => {
     const h = await mountPage('pages/message/helper', {
       user: SEEKER,
       query: { name: 'Vomla求职小助手' },
-      replies: { [NEWS]: { data: [{ id: 9, title: '简历被查看', datetime: '2026-03-02 10:00', description: '有企业查看了您的简历' }], user_job: 1 } },
+      replies: {
+        [NEWS]: {
+          data: [
+            { id: 9, title: '简历被查看', datetime: '2026-03-02 10:00', description: '有企业查看了您的简历' },
+          ],
+          user_job: 1,
+        },
+      },
     })
     const [req] = h.requests.filter((r) => r.path === NEWS)
-    expect([req.method, req.query]).toEqual(['GET', { page: '1', token: 'tok-1', uid: '1001', usertype: '1' }])
+    expect([req.method, req.query]).toEqual([
+      'GET',
+      { page: '1', token: 'tok-1', uid: '1001', usertype: '1' },
+    ])
     expect(h.find('[data-test="helper-name"]').text()).toBe('Vomla求职小助手')
-    expect(h.find('[data-test="helper-row"]').text()).toBe('简历被查看2026-03-02 10:00有企业查看了您的简历点击查看')
+    expect(h.find('[data-test="helper-row"]').text()).toBe(
+      '简历被查看2026-03-02 10:00有企业查看了您的简历点击查看',
+    )
     expect(tabBarState.redDots[1]).toBe(true)
     await h.reachBottom()
     expect(h.requests.filter((r) => r.path === NEWS)).toHaveLength(1)
@@ -67,7 +83,10 @@ describe('assistant page', () => {
   })
 
   it('says so when the messages cannot be loaded, and loads them again', async () => {
-    const h = await mountPage('pages/message/helper', { user: SEEKER, replies: { [NEWS]: [NETWORK_ERROR, { data: [{ id: 1, title: 'a' }] }] } })
+    const h = await mountPage('pages/message/helper', {
+      user: SEEKER,
+      replies: { [NEWS]: [NETWORK_ERROR, { data: [{ id: 1, title: 'a' }] }] },
+    })
     expect(h.text()).toContain('加载失败,请稍后再试')
     await h.app.find('.helper__retry').trigger('click')
     await h.flush()
@@ -89,7 +108,12 @@ describe('a message in full', () => {
       query: { id: '7' },
       replies: { '/public_company.php?op=notice': notice() },
     })
-    expect(h.requests.find((r) => r.key === '/public_company.php?op=notice')?.form).toEqual({ token: 'tok-1', uid: '1001', usertype: '1', id: '7' })
+    expect(h.requests.find((r) => r.key === '/public_company.php?op=notice')?.form).toEqual({
+      token: 'tok-1',
+      uid: '1001',
+      usertype: '1',
+      id: '7',
+    })
     expect(h.find('[data-test="notice-title"]').text()).toBe('春季招聘会')
     expect(h.text()).toContain('2026-03-01 09:00')
     expect(h.text()).toContain('Vomla')
@@ -107,13 +131,20 @@ describe('a message in full', () => {
     expect(h.top().route).toBe('pages/message/cNotice')
 
     await tapLink(h, '报名入口')
-    expect(h.top()).toEqual({ route: 'pages/web/web', query: { src: 'https://www.example.com/fair?id=3&x=1' } })
+    expect(h.top()).toEqual({
+      route: 'pages/web/web',
+      query: { src: 'https://www.example.com/fair?id=3&x=1' },
+    })
     expect(h.find('iframe').attributes('src')).toBe('https://www.example.com/fair?id=3&x=1')
     expect(h.find('iframe').attributes('sandbox')).toBe('allow-scripts')
   })
 
   it('shows 加载中... until the reply and a failure after a failed request', async () => {
-    const h = await mountPage('pages/message/cNotice', { user: SEEKER, query: { id: '7' }, replies: { '/public_company.php?op=notice': NETWORK_ERROR } })
+    const h = await mountPage('pages/message/cNotice', {
+      user: SEEKER,
+      query: { id: '7' },
+      replies: { '/public_company.php?op=notice': NETWORK_ERROR },
+    })
     expect(h.text()).toContain('加载失败,请稍后再试')
     expect(h.text()).not.toContain('加载中...')
   })
@@ -122,7 +153,14 @@ describe('a message in full', () => {
 describe('announcements', () => {
   it('asks one page at a time, ten a page, until a short page; a failed page is asked for again', async () => {
     const h = await mountPage('pages/message/notice', {
-      replies: { '/notice.php?op=list': [{ data: announcements(1, 10) }, NETWORK_ERROR, { data: announcements(11, 10) }, { data: announcements(21, 3) }] },
+      replies: {
+        '/notice.php?op=list': [
+          { data: announcements(1, 10) },
+          NETWORK_ERROR,
+          { data: announcements(11, 10) },
+          { data: announcements(21, 3) },
+        ],
+      },
     })
     const pages = () => h.requests.filter((r) => r.key === '/notice.php?op=list').map((r) => r.form)
     expect(pages()).toEqual([{ page: '1' }])
@@ -141,14 +179,21 @@ describe('announcements', () => {
   })
 
   it('asks for page 1 again after the first page failed', async () => {
-    const h = await mountPage('pages/message/notice', { replies: { '/notice.php?op=list': [NETWORK_ERROR, { data: announcements(1, 3) }] } })
+    const h = await mountPage('pages/message/notice', {
+      replies: { '/notice.php?op=list': [NETWORK_ERROR, { data: announcements(1, 3) }] },
+    })
     await h.reachBottom()
-    expect(h.requests.filter((r) => r.key === '/notice.php?op=list').map((r) => r.form.page)).toEqual(['1', '1'])
+    expect(h.requests.filter((r) => r.key === '/notice.php?op=list').map((r) => r.form.page)).toEqual([
+      '1',
+      '1',
+    ])
     expect(h.app.findAll('[data-test="notice-row"]')).toHaveLength(3)
   })
 
   it('ends the list on an empty page after a full one, without a change', async () => {
-    const h = await mountPage('pages/message/notice', { replies: { '/notice.php?op=list': [{ data: announcements(1, 10) }, { data: [] }] } })
+    const h = await mountPage('pages/message/notice', {
+      replies: { '/notice.php?op=list': [{ data: announcements(1, 10) }, { data: [] }] },
+    })
     await h.reachBottom()
     await h.reachBottom()
     expect(h.requests.filter((r) => r.key === '/notice.php?op=list')).toHaveLength(2)
@@ -169,9 +214,12 @@ describe('announcements', () => {
 })
 
 describe('in-app web page', () => {
-  it.each(['javascript:alert(1)', 'data:text/html,x', '/pages/my/my-setting', ''])('loads nothing for src %j', async (src) => {
-    const h = await mountPage('pages/web/web', { query: { src } })
-    expect(h.find('[data-test="web-refused"]').text()).toBe('无法打开该链接')
-    expect(h.find('iframe').exists()).toBe(false)
-  })
+  it.each(['javascript:alert(1)', 'data:text/html,x', '/pages/my/my-setting', ''])(
+    'loads nothing for src %j',
+    async (src) => {
+      const h = await mountPage('pages/web/web', { query: { src } })
+      expect(h.find('[data-test="web-refused"]').text()).toBe('无法打开该链接')
+      expect(h.find('iframe').exists()).toBe(false)
+    },
+  )
 })

@@ -12,7 +12,13 @@ const USERLIST = '/chat.php?op=userlist'
 const NOTICES = '/public_company.php?op=noticelist'
 const CHECKNEW = '/chatother.php?op=checknew'
 
-const row = (tid: number | string, title: string, content: unknown, lastid: number, extra: Record<string, unknown> = {}) => ({
+const row = (
+  tid: number | string,
+  title: string,
+  content: unknown,
+  lastid: number,
+  extra: Record<string, unknown> = {},
+) => ({
   tid,
   title,
   image: `/image/${tid}.png`,
@@ -34,7 +40,11 @@ const demoRows = [
   row(503, '新城教育', '您取消了对方的通话', 10, { msgtype: 'video' }),
 ]
 
-const side = (status: number) => ({ launchFlag: true, storage_key: { status, jobclass: '3' }, jobName: [{ id: 3, name: '会计' }] })
+const side = (status: number) => ({
+  launchFlag: true,
+  storage_key: { status, jobclass: '3' },
+  jobName: [{ id: 3, name: '会计' }],
+})
 
 async function news(options: MountOptions & { status?: number } = {}) {
   const { status = 1, ...rest } = options
@@ -42,14 +52,21 @@ async function news(options: MountOptions & { status?: number } = {}) {
     user: SEEKER,
     storage: side(status),
     ...rest,
-    replies: { [USERLIST]: userlist(...demoRows), [CHECKNEW]: { status: 200, data: { chatnum: 1, msgnum: 2 } }, ...rest.replies },
+    replies: {
+      [USERLIST]: userlist(...demoRows),
+      [CHECKNEW]: { status: 200, data: { chatnum: 1, msgnum: 2 } },
+      ...rest.replies,
+    },
   })
 }
 
 const titles = (h: PageHarness) => h.app.findAll('[data-test="msg-row"] .msg-row__title').map((w) => w.text())
 const rowText = (h: PageHarness, index: number) => h.app.findAll('[data-test="msg-row"]')[index]?.text() ?? ''
 const actionButton = (h: PageHarness, index: number, text: string) =>
-  h.app.findAll('.msg-list__item')[index].findAll('.msg-list__action').find((b) => b.text() === text)!
+  h.app
+    .findAll('.msg-list__item')
+    [index].findAll('.msg-list__action')
+    .find((b) => b.text() === text)!
 
 /** A reply whose body arrives only when the test says so. */
 function slowReply() {
@@ -75,9 +92,15 @@ async function liveConnection(h: PageHarness) {
 describe('news tab', () => {
   it("shows a seeker's shortcuts, badge and rows: assistant first, the rest newest first, previewed and masked", async () => {
     const h = await news()
-    expect(h.requests.find((r) => r.key === USERLIST)?.form).toEqual({ token: 'tok-1', uid: '1001', usertype: '1' })
+    expect(h.requests.find((r) => r.key === USERLIST)?.form).toEqual({
+      token: 'tok-1',
+      uid: '1001',
+      usertype: '1',
+    })
     expect(h.text()).toContain('Qiro聊')
-    expect(h.app.findAll('[data-test="shortcut"]').map((s) => s.find('.news__shortcut-text').text())).toEqual(['投递进展', '面试邀请', '对我感兴趣'])
+    expect(h.app.findAll('[data-test="shortcut"]').map((s) => s.find('.news__shortcut-text').text())).toEqual(
+      ['投递进展', '面试邀请', '对我感兴趣'],
+    )
     expect(h.find('[data-test="badge"]').text()).toBe('2')
     expect(h.find('[data-test="badge"]').element.closest('button')?.textContent).toContain('面试邀请')
     expect(titles(h)).toEqual(['Vomla求职小助手', 'Vomla演示科技', '湖畔物流', '城东精密', '新城教育'])
@@ -120,7 +143,14 @@ describe('news tab', () => {
   it('gives a guest one assistant row from the first notice and sends every shortcut to the login page', async () => {
     const h = await news({
       user: undefined,
-      replies: { [NOTICES]: [[{ id: 1, title: '春季招聘会开幕', datetime: '2026-03-01 09:00' }, { id: 2, title: 'b' }]] },
+      replies: {
+        [NOTICES]: [
+          [
+            { id: 1, title: '春季招聘会开幕', datetime: '2026-03-01 09:00' },
+            { id: 2, title: 'b' },
+          ],
+        ],
+      },
     })
     expect(h.requests.find((r) => r.key === NOTICES)?.form).toEqual({ token: '', uid: '', usertype: '' })
     expect(h.requests.some((r) => r.key === USERLIST)).toBe(false)
@@ -173,10 +203,26 @@ describe('news tab loading failures', () => {
 
 describe('news tab live updates', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
-    ['a text from the partner at index 4', { uid: '503', msgtype: 'text', content: '在吗' }, ['Vomla求职小助手', '新城教育', 'Vomla演示科技', '湖畔物流', '城东精密']],
-    ['a frame from the partner at index 1', { uid: 500, msgtype: 'text', content: '在吗' }, ['Vomla求职小助手', 'Vomla演示科技', '湖畔物流', '城东精密', '新城教育']],
-    ['an unknown sender', { uid: 999, msgtype: 'text', content: '在吗' }, ['Vomla求职小助手', 'Vomla演示科技', '湖畔物流', '城东精密', '新城教育']],
-    ['a presence', { uid: 503, msgtype: 'event', status: 200 }, ['Vomla求职小助手', 'Vomla演示科技', '湖畔物流', '城东精密', '新城教育']],
+    [
+      'a text from the partner at index 4',
+      { uid: '503', msgtype: 'text', content: '在吗' },
+      ['Vomla求职小助手', '新城教育', 'Vomla演示科技', '湖畔物流', '城东精密'],
+    ],
+    [
+      'a frame from the partner at index 1',
+      { uid: 500, msgtype: 'text', content: '在吗' },
+      ['Vomla求职小助手', 'Vomla演示科技', '湖畔物流', '城东精密', '新城教育'],
+    ],
+    [
+      'an unknown sender',
+      { uid: 999, msgtype: 'text', content: '在吗' },
+      ['Vomla求职小助手', 'Vomla演示科技', '湖畔物流', '城东精密', '新城教育'],
+    ],
+    [
+      'a presence',
+      { uid: 503, msgtype: 'event', status: 200 },
+      ['Vomla求职小助手', 'Vomla演示科技', '湖畔物流', '城东精密', '新城教育'],
+    ],
   ])('%s', async (_what, frame, order) => {
     const h = await news()
     const socket = await liveConnection(h)
@@ -190,7 +236,13 @@ describe('news tab live updates', () => {
     const socket = await liveConnection(h)
     await h.app.findAll('[data-test="msg-row"]')[2].trigger('click')
     await h.flush()
-    socket.receive({ uid: 503, tid: '1001', msgtype: 'img', content: { url: 'x.png', width: 1, height: 1 }, chattime: '' })
+    socket.receive({
+      uid: 503,
+      tid: '1001',
+      msgtype: 'img',
+      content: { url: 'x.png', width: 1, height: 1 },
+      chattime: '',
+    })
     await h.flush()
     await h.back()
     expect(titles(h)[1]).toBe('新城教育')
@@ -201,10 +253,17 @@ describe('news tab live updates', () => {
 
 describe('news tab swipe actions', () => {
   it('marks a row as read and deletes one on the reply 1, and toasts a refusal', async () => {
-    const h = await news({ replies: { '/chat.php?op=chatread': [1, 0], '/chat.php?op=chatdelete': [1, '0'] } })
+    const h = await news({
+      replies: { '/chat.php?op=chatread': [1, 0], '/chat.php?op=chatdelete': [1, '0'] },
+    })
     await actionButton(h, 1, '标记为已读').trigger('click')
     await h.flush()
-    expect(h.requests.find((r) => r.key === '/chat.php?op=chatread')?.form).toEqual({ token: 'tok-1', uid: '1001', usertype: '1', tid: '500' })
+    expect(h.requests.find((r) => r.key === '/chat.php?op=chatread')?.form).toEqual({
+      token: 'tok-1',
+      uid: '1001',
+      usertype: '1',
+      tid: '500',
+    })
     expect(h.app.findAll('.msg-list__item')[1].find('.msg-row__badge').exists()).toBe(false)
     await actionButton(h, 2, '删除').trigger('click')
     await h.flush()
@@ -242,7 +301,12 @@ describe('news tab search', () => {
     await h.find('[data-test="search"]').trigger('click')
     await h.flush()
     expect(h.top().route).toBe('pages/message/searchChat')
-    expect((useMainStore().chatList as { title: string }[]).map((r) => r.title)).toEqual(['Vomla演示科技', '湖畔物流', '城东精密', '新城教育'])
+    expect((useMainStore().chatList as { title: string }[]).map((r) => r.title)).toEqual([
+      'Vomla演示科技',
+      '湖畔物流',
+      '城东精密',
+      '新城教育',
+    ])
     const input = h.find('input')
     expect(input.attributes('placeholder')).toBe('搜索公司名称/聊天内容')
     expect(h.app.findAll('.search-chat [data-test="msg-row"]')).toHaveLength(0)

@@ -57,12 +57,37 @@ describe('loading the chat list', () => {
   })
 
   it.each<[string, Partial<ChatListRow>, string, string]>([
-    ['masks a phone in a text when com_vip is 0', { content: '打我13812345678', com_vip: '0' }, '2', '打我138****5678'],
+    [
+      'masks a phone in a text when com_vip is 0',
+      { content: '打我13812345678', com_vip: '0' },
+      '2',
+      '打我138****5678',
+    ],
     ['leaves it with com_vip 1', { content: '打我13812345678', com_vip: 1 }, '2', '打我13812345678'],
-    ['leaves a phone in a place preview', { msgtype: 'address', content: { comPosition: 'x', address: '13812345678' }, com_vip: 0 }, '2', '13812345678'],
-    ['swaps 您 and 对方 once in a seeker\'s video row', { msgtype: 'video', content: '您拒绝了对方的通话，对方未接听' }, '1', '对方拒绝了您的通话，对方未接听'],
-    ['keeps a recruiter\'s video row', { msgtype: 'video', content: '您拒绝了对方的通话' }, '2', '您拒绝了对方的通话'],
-    ['swaps in a text row only when it is a video row', { msgtype: 'text', content: '您好对方' }, '1', '您好对方'],
+    [
+      'leaves a phone in a place preview',
+      { msgtype: 'address', content: { comPosition: 'x', address: '13812345678' }, com_vip: 0 },
+      '2',
+      '13812345678',
+    ],
+    [
+      "swaps 您 and 对方 once in a seeker's video row",
+      { msgtype: 'video', content: '您拒绝了对方的通话，对方未接听' },
+      '1',
+      '对方拒绝了您的通话，对方未接听',
+    ],
+    [
+      "keeps a recruiter's video row",
+      { msgtype: 'video', content: '您拒绝了对方的通话' },
+      '2',
+      '您拒绝了对方的通话',
+    ],
+    [
+      'swaps in a text row only when it is a video row',
+      { msgtype: 'text', content: '您好对方' },
+      '1',
+      '您好对方',
+    ],
   ])('%s', (_what, extra, usertype, preview) => {
     const [, shown] = listRows([row(0, 1), row(5, 2, extra)], usertype, NOW)
     expect(shown.content).toBe(preview)
@@ -97,16 +122,21 @@ describe('live frames on the chat list', () => {
     chattime: '2026年12月28日 11:58',
     ...extra,
   })
-  const order = (change: ReturnType<typeof frameChange>) => (change.kind === 'moved' ? change.rows.map((r) => r.tid) : null)
+  const order = (change: ReturnType<typeof frameChange>) =>
+    change.kind === 'moved' ? change.rows.map((r) => r.tid) : null
 
-  it.each<[string, unknown, (number[] | null)]>([
-    ['a text from the partner at index 4 moves that row below the assistant', text('14', '在吗'), [0, 14, 11, 12, 13]],
+  it.each<[string, unknown, number[] | null]>([
+    [
+      'a text from the partner at index 4 moves that row below the assistant',
+      text('14', '在吗'),
+      [0, 14, 11, 12, 13],
+    ],
     ['a frame from the partner already at index 1 keeps the order', text(11, '在吗'), [0, 11, 12, 13, 14]],
     ['an unknown sender changes nothing', text(99, '在吗'), null],
     ['a presence changes nothing', { uid: 14, msgtype: 'event', status: 200 }, null],
     ['a read mark changes nothing', { uid: 14, msgtype: 'connect' }, null],
     ['a call signal changes nothing', { uid: 14, msgtype: 'faceTimeConnect', live: 'start' }, null],
-    ['a frame claiming the assistant\'s uid moves nothing above it', text(0, '假消息'), null],
+    ["a frame claiming the assistant's uid moves nothing above it", text(0, '假消息'), null],
     ['no record at all', 'x', null],
   ])('%s', (_what, frame, expected) => {
     expect(order(frameChange(rows(), frame, NOW))).toEqual(expected)
@@ -114,7 +144,12 @@ describe('live frames on the chat list', () => {
 
   it('shows the new preview and time label and counts the row up', () => {
     const change = frameChange(rows(), text(14, { comCard: '邀请面试' }), NOW)
-    expect(change.kind === 'moved' && change.rows[1]).toMatchObject({ tid: 14, content: '[邀请面试]', chattime: '11:58', msg_num: 3 })
+    expect(change.kind === 'moved' && change.rows[1]).toMatchObject({
+      tid: 14,
+      content: '[邀请面试]',
+      chattime: '11:58',
+      msg_num: 3,
+    })
   })
 
   it.each<[string, Record<string, unknown>, string]>([
@@ -141,11 +176,19 @@ describe('news tab texts', () => {
   })
 
   it('puts the badge on 面试邀请 for a seeker and on 应聘简历 for a recruiter', () => {
-    expect(shortcutsOf('seeker').filter((s) => s.badge).map((s) => s.text)).toEqual(['面试邀请'])
-    expect(shortcutsOf('recruiter').filter((s) => s.badge).map((s) => s.text)).toEqual(['应聘简历'])
+    expect(
+      shortcutsOf('seeker')
+        .filter((s) => s.badge)
+        .map((s) => s.text),
+    ).toEqual(['面试邀请'])
+    expect(
+      shortcutsOf('recruiter')
+        .filter((s) => s.badge)
+        .map((s) => s.text),
+    ).toEqual(['应聘简历'])
   })
 
-  it('sends a guest\'s shortcut tap to the login page', () => {
+  it("sends a guest's shortcut tap to the login page", () => {
     const [first] = shortcutsOf('seeker')
     expect(shortcutTarget(first, '')).toBe('/pages/login/login')
     expect(shortcutTarget(first, '1001')).toBe('/pages/message/deliveryList')
@@ -162,7 +205,9 @@ describe('news tab texts', () => {
 
 describe('chat-list row actions', () => {
   it('opens the assistant only from the first row with tid 0, every other row its conversation', () => {
-    expect(rowTarget({ tid: 0, title: '小助手 & 通知' }, 0, 'myChat')).toBe('/pages/message/helper?name=%E5%B0%8F%E5%8A%A9%E6%89%8B%20%26%20%E9%80%9A%E7%9F%A5')
+    expect(rowTarget({ tid: 0, title: '小助手 & 通知' }, 0, 'myChat')).toBe(
+      '/pages/message/helper?name=%E5%B0%8F%E5%8A%A9%E6%89%8B%20%26%20%E9%80%9A%E7%9F%A5',
+    )
     expect(rowTarget({ tid: '500' }, 2, 'comChat')).toBe('/pages/message/comChat?toid=500')
     expect(rowTarget({ tid: 0 }, 3, 'myChat')).toBe('/pages/message/myChat?toid=0')
   })
@@ -186,7 +231,11 @@ describe('chat-list row actions', () => {
 })
 
 describe('chat search', () => {
-  const rows = [row(11, 1, { title: 'Vomla科技', content: '明天面试' }), row(12, 1, { title: '湖畔物流', content: '' }), row(13, 1, { title: '', content: '面试' })]
+  const rows = [
+    row(11, 1, { title: 'Vomla科技', content: '明天面试' }),
+    row(12, 1, { title: '湖畔物流', content: '' }),
+    row(13, 1, { title: '', content: '面试' }),
+  ]
 
   it.each<[string, number[]]>([
     ['', []],
@@ -202,7 +251,11 @@ describe('chat search', () => {
 
 describe('links in notices', () => {
   it.each<[string, unknown, string | null]>([
-    ['an https address opens the in-app web page', 'https://www.example.com/a?b=1&c=2#d', '/pages/web/web?src=https%3A%2F%2Fwww.example.com%2Fa%3Fb%3D1%26c%3D2%23d'],
+    [
+      'an https address opens the in-app web page',
+      'https://www.example.com/a?b=1&c=2#d',
+      '/pages/web/web?src=https%3A%2F%2Fwww.example.com%2Fa%3Fb%3D1%26c%3D2%23d',
+    ],
     ['an http address too', 'HTTP://example.com', '/pages/web/web?src=http%3A%2F%2Fexample.com%2F'],
     ['javascript: does nothing', 'javascript:alert("http")', null],
     ['data: does nothing', 'data:text/html,http', null],
@@ -232,8 +285,16 @@ describe('links in notices', () => {
 
 describe('notice replies', () => {
   it.each<[string, unknown, unknown]>([
-    ['rows and the red dot', { data: [{ id: 1 }, null], user_job: 1 }, { kind: 'rows', rows: [{ id: 1 }], redDot: true }],
-    ['data 0 adds nothing and hides the dot', { data: 0, user_job: 0 }, { kind: 'rows', rows: [], redDot: false }],
+    [
+      'rows and the red dot',
+      { data: [{ id: 1 }, null], user_job: 1 },
+      { kind: 'rows', rows: [{ id: 1 }], redDot: true },
+    ],
+    [
+      'data 0 adds nothing and hides the dot',
+      { data: 0, user_job: 0 },
+      { kind: 'rows', rows: [], redDot: false },
+    ],
     ['data "0" by value', { data: '0' }, { kind: 'rows', rows: [], redDot: false }],
     ['no record', '<html>', { kind: 'failed' }],
   ])('assistant list: %s', (_what, reply, read) => {
@@ -241,7 +302,11 @@ describe('notice replies', () => {
   })
 
   it.each<[string, unknown, unknown]>([
-    ['a full page goes on', { data: Array.from({ length: 10 }, (_, id) => ({ id })) }, { kind: 'page', last: false }],
+    [
+      'a full page goes on',
+      { data: Array.from({ length: 10 }, (_, id) => ({ id })) },
+      { kind: 'page', last: false },
+    ],
     ['a short page is the last', { data: [{ id: 1 }] }, { kind: 'page', last: true }],
     ['an empty page is the last', { data: [] }, { kind: 'page', last: true }],
     ['no list ends it', { data: 0 }, { kind: 'end' }],
