@@ -246,6 +246,9 @@ const rows: [string, string, Settings?][] = [
   ['pages/message/noticeDetail', '公告详情'],
   ['pages/message/character', '性格测试', { customNavigation: true, reachBottomDistance: 50 }],
   ['pages/message/character-jump', '', ownBar],
+
+  // our own: the in-app web page that links in notices open
+  ['pages/web/web', ''],
 ]
 
 export const pages: readonly PageRow[] = rows.map(([path, title, settings]) => ({

@@ -6,9 +6,9 @@ function pathsWith(pick: (row: (typeof pages)[number]) => unknown): string[] {
 }
 
 describe('the page table', () => {
-  it('holds 139 distinct pages and starts with the entry page', () => {
-    expect(pages).toHaveLength(139)
-    expect(new Set(pages.map((row) => row.path)).size).toBe(139)
+  it('holds 139 pages of the table plus our in-app web page, all distinct, and starts with the entry page', () => {
+    expect(pages).toHaveLength(140)
+    expect(new Set(pages.map((row) => row.path)).size).toBe(140)
     expect(pages[0].path).toBe(appSettings.entryPagePath)
     expect(pages.every((row) => /^pages\/[\w-]+\/[\w-]+$/.test(row.path))).toBe(true)
   })
