@@ -31,7 +31,15 @@ export function readTicket(reply: unknown): FairTicket | null {
 
 export type TicketElement =
   | { kind: 'image'; src: string; x: number; y: number; width: number; height: number }
-  | { kind: 'text'; text: string; x: number; y: number; size: number; bold: boolean; align: 'center' | 'left' }
+  | {
+      kind: 'text'
+      text: string
+      x: number
+      y: number
+      size: number
+      bold: boolean
+      align: 'center' | 'left'
+    }
 
 /** Centre of a row that starts `inset` units from the left. */
 const centreWith = (inset: number) => inset + (TICKET_WIDTH - inset) / 2
@@ -42,14 +50,34 @@ export function ticketLayout(ticket: FairTicket, background: string): TicketElem
     { kind: 'image', src: background, x: 0, y: 0, width: TICKET_WIDTH, height: TICKET_HEIGHT },
   ]
   let y = 0
-  const text = (value: string, gap: number, size: number, place: { x: number; align: 'center' | 'left'; bold?: boolean }) => {
+  const text = (
+    value: string,
+    gap: number,
+    size: number,
+    place: { x: number; align: 'center' | 'left'; bold?: boolean },
+  ) => {
     y += gap
-    out.push({ kind: 'text', text: value, x: place.x, y, size, bold: place.bold ?? false, align: place.align })
+    out.push({
+      kind: 'text',
+      text: value,
+      x: place.x,
+      y,
+      size,
+      bold: place.bold ?? false,
+      align: place.align,
+    })
     y += size
   }
   text('报名成功!', 52, 34, { x: centreWith(20), align: 'center' })
   y += 57
-  out.push({ kind: 'image', src: ticket.qrcode, x: 5 + (TICKET_WIDTH - 5 - 288) / 2, y, width: 288, height: 288 })
+  out.push({
+    kind: 'image',
+    src: ticket.qrcode,
+    x: 5 + (TICKET_WIDTH - 5 - 288) / 2,
+    y,
+    width: 288,
+    height: 288,
+  })
   y += 288
   text(ticket.title[0], 70, 32, { x: TICKET_WIDTH / 2, align: 'center', bold: true })
   text(ticket.title[1], 12, 32, { x: TICKET_WIDTH / 2, align: 'center', bold: true })

@@ -20,7 +20,12 @@ export function defaultShare(): ServiceShare {
 export function readShare(reply: unknown): ServiceShare | null {
   if (!isRecord(reply) || !isRecord(reply.data)) return null
   const d = reply.data
-  return { title: fieldText(d.title), summary: fieldText(d.summary), imageUrl: fieldText(d.imageUrl), href: fieldText(d.href) }
+  return {
+    title: fieldText(d.title),
+    summary: fieldText(d.summary),
+    imageUrl: fieldText(d.imageUrl),
+    href: fieldText(d.href),
+  }
 }
 
 /** The web view shows only an http(s) address. */

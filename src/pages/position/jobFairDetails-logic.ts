@@ -135,7 +135,9 @@ export function showCounters(showcount: unknown, isPad: boolean): boolean {
   return isPad || !isNought(showcount)
 }
 
-export function readPositions(reply: unknown): { job: FairPosition[]; history: Record<string, string[]> } | null {
+export function readPositions(
+  reply: unknown,
+): { job: FairPosition[]; history: Record<string, string[]> } | null {
   if (!isRecord(reply)) return null
   const history: Record<string, string[]> = {}
   if (isRecord(reply.history)) {
@@ -178,7 +180,14 @@ export interface SignUpInput {
 }
 
 /** The sign-up decision: the first row whose condition holds decides. */
-export function signUpPlan({ uid, usertype, content, company, jobfair, adminPhone }: SignUpInput): SignUpPlan {
+export function signUpPlan({
+  uid,
+  usertype,
+  content,
+  company,
+  jobfair,
+  adminPhone,
+}: SignUpInput): SignUpPlan {
   const button = fieldText(jobfair.button)
   if (uid === '') return { kind: 'login', url: '/pages/login/login' }
   const seeker = usertype === '1'
@@ -197,7 +206,8 @@ export function signUpPlan({ uid, usertype, content, company, jobfair, adminPhon
   if (usertype === '2') {
     const price = numberOf(content.price)
     if (price > 0 && numberOf(company.zph_num) <= 0) {
-      if (numberOf(company.integral) < price) return { kind: 'shortage', text: '当前报名招聘会次数或Qiro豆数量不足' }
+      if (numberOf(company.integral) < price)
+        return { kind: 'shortage', text: '当前报名招聘会次数或Qiro豆数量不足' }
       return { kind: 'confirm', content: `报名将扣除${fieldText(content.price)}个Qiro豆` }
     }
     return { kind: 'pickers' }
@@ -238,7 +248,14 @@ export function joinForm(
   id: readonly string[],
   name: string,
 ): Record<string, string> {
-  return { uid: identity.uid, token: identity.token, usertype: identity.usertype, id: fairId, job: id.join(','), major: name }
+  return {
+    uid: identity.uid,
+    token: identity.token,
+    usertype: identity.usertype,
+    id: fairId,
+    job: id.join(','),
+    major: name,
+  }
 }
 
 export type JoinOutcome =

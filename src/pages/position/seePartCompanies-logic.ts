@@ -41,7 +41,10 @@ export function readJoinList(reply: unknown): { read: PageReply; share: ListShar
   if (!isRecord(reply) || !isRecord(reply.data) || !Array.isArray(reply.data.job_list))
     return { read: { kind: 'failed' }, share: null }
   const share = isRecord(reply.data.share) ? reply.data.share : null
-  return { read: { kind: 'page', items: reply.data.job_list }, share: reply.data.job_list.length > 0 ? share : null }
+  return {
+    read: { kind: 'page', items: reply.data.job_list },
+    share: reply.data.job_list.length > 0 ? share : null,
+  }
 }
 
 /** The card's positions: the first four until unfolded. */

@@ -14,7 +14,14 @@ export interface SpecialCampaign {
   shareurl: string
 }
 
-export const EMPTY_CAMPAIGN: SpecialCampaign = { title: '', desc: '', wapimage: '', bgcolor: '', background: '', shareurl: '' }
+export const EMPTY_CAMPAIGN: SpecialCampaign = {
+  title: '',
+  desc: '',
+  wapimage: '',
+  bgcolor: '',
+  background: '',
+  shareurl: '',
+}
 
 export function readCampaign(value: unknown): SpecialCampaign | null {
   if (!isRecord(value)) return null
@@ -31,7 +38,10 @@ export function readCampaign(value: unknown): SpecialCampaign | null {
 /** A page of companies; an empty one does not end paging (there is no end on this page). */
 export function readSpecial(reply: unknown): { read: PageReply; special: SpecialCampaign | null } {
   if (!isRecord(reply)) return { read: { kind: 'failed' }, special: null }
-  return { read: { kind: 'page', items: Array.isArray(reply.data) ? reply.data : [] }, special: readCampaign(reply.special) }
+  return {
+    read: { kind: 'page', items: Array.isArray(reply.data) ? reply.data : [] },
+    special: readCampaign(reply.special),
+  }
 }
 
 /** The card's facts line: area | nature | size. */

@@ -40,9 +40,13 @@ export function readerOutcome(text: string, fileName: string): ReaderOutcome {
   if (!isRecord(parsed)) {
     const dot = fileName.lastIndexOf('.')
     const ending = dot >= 0 ? fileName.slice(dot + 1) : ''
-    return { kind: 'unreadable', toast: ending === 'docx' || ending === 'doc' ? `${ending}文件解析失败，请使用pdf格式` : null }
+    return {
+      kind: 'unreadable',
+      toast: ending === 'docx' || ending === 'doc' ? `${ending}文件解析失败，请使用pdf格式` : null,
+    }
   }
-  if (Number(parsed.code) === 0 && parsed.code !== '' && parsed.code !== undefined) return { kind: 'parsed', resume: parsed }
+  if (Number(parsed.code) === 0 && parsed.code !== '' && parsed.code !== undefined)
+    return { kind: 'parsed', resume: parsed }
   return { kind: 'refused', title: typeof parsed.msg === 'string' ? parsed.msg : '' }
 }
 

@@ -135,7 +135,10 @@ export const FILTERS: Record<HallIndex, FilterSpec[]> = {
 
 /** The class popup's 确定: the heading lights for any class but the first; the first stands for
  *  no choice and clears the sub-class. */
-export function confirmClass(jobClassindex: number, jobClassSub: string): { highlighted: boolean; id: string } {
+export function confirmClass(
+  jobClassindex: number,
+  jobClassSub: string,
+): { highlighted: boolean; id: string } {
   if (jobClassindex === 0) return { highlighted: false, id: '' }
   return { highlighted: true, id: jobClassSub }
 }

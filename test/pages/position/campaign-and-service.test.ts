@@ -8,8 +8,23 @@ const SPECIAL = '/special.php'
 const SHARE = '/banner.php?op=share'
 const READER = '/rpdf.php'
 
-const company = (uid: number) => ({ uid, logo: '/image/l.png', name: `公司${uid}`, area: '姑苏', pr: '民营', mun: '50人', job: [{ id: uid * 10, name: '会计' }] })
-const campaign = { title: '金秋招聘月', desc: '好工作', wapimage: '/image/c.png', bgcolor: 'red; background-image: url(x)', background: '/image/b.png', shareurl: 'http://x/s' }
+const company = (uid: number) => ({
+  uid,
+  logo: '/image/l.png',
+  name: `公司${uid}`,
+  area: '姑苏',
+  pr: '民营',
+  mun: '50人',
+  job: [{ id: uid * 10, name: '会计' }],
+})
+const campaign = {
+  title: '金秋招聘月',
+  desc: '好工作',
+  wapimage: '/image/c.png',
+  bgcolor: 'red; background-image: url(x)',
+  background: '/image/b.png',
+  shareurl: 'http://x/s',
+}
 const sent = (h: { requests: RecordedRequest[] }, key: string) => h.requests.filter((r) => r.key === key)
 const title = () => document.querySelector('.vm-title-bar .van-nav-bar__title')?.textContent
 
@@ -26,7 +41,12 @@ describe('campaign page', () => {
 
     const p = await mountPage('pages/position/special', {
       query: { id: '5' },
-      replies: { [SPECIAL]: [{ special: campaign, data: [company(1)] }, { special: { title: '别的' }, data: [] }] },
+      replies: {
+        [SPECIAL]: [
+          { special: campaign, data: [company(1)] },
+          { special: { title: '别的' }, data: [] },
+        ],
+      },
     })
     expect(title()).toBe('金秋招聘月')
     expect(p.text()).toContain('姑苏 | 民营 | 50人')
@@ -78,7 +98,10 @@ describe('service web page', () => {
   })
 
   it('a share reply that is not a record keeps the default', async () => {
-    const h = await mountPage('pages/position/comService', { query: { id: '8' }, replies: { [SHARE]: '<html>' } })
+    const h = await mountPage('pages/position/comService', {
+      query: { id: '8' },
+      replies: { [SHARE]: '<html>' },
+    })
     expect(h.find('iframe').exists()).toBe(false)
   })
 

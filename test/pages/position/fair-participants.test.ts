@@ -5,16 +5,30 @@ const PAGE = 'pages/position/seePartCompanies'
 const JOINLIST = '/jobfair.php?op=joinlist'
 const TICKET = '/jobfair.php?op=baoming'
 
-const jobs = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `职位${i + 1}`, salary: '5k', major: '会计' }))
-const company = (uid: number, n = 2) => ({ uid, name: `公司${uid}`, logo: '/image/l.png', mun: '50人', pr: '民营', no: `A${uid}`, job: jobs(n) })
+const jobs = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `职位${i + 1}`, salary: '5k', major: '会计' }))
+const company = (uid: number, n = 2) => ({
+  uid,
+  name: `公司${uid}`,
+  logo: '/image/l.png',
+  mun: '50人',
+  pr: '民营',
+  no: `A${uid}`,
+  job: jobs(n),
+})
 const share = { desc: '参会企业一览', title: '春季招聘会', link: 'http://x/l', img: '/image/s.png' }
-const reply = (list: object[], withShare = true) => ({ data: { job_list: list, ...(withShare ? { share } : {}) } })
+const reply = (list: object[], withShare = true) => ({
+  data: { job_list: list, ...(withShare ? { share } : {}) },
+})
 const lists = (h: { requests: RecordedRequest[] }) => h.requests.filter((r) => r.key === JOINLIST)
 const names = () => [...document.querySelectorAll('.part-company__name')].map((n) => n.textContent)
 
 describe('fair participants', () => {
   it('four positions until 查看更多职位>>>, which unfolds them all once', async () => {
-    const h = await mountPage(PAGE, { query: { id: '12' }, replies: { [JOINLIST]: reply([company(1, 4), company(2, 5)]) } })
+    const h = await mountPage(PAGE, {
+      query: { id: '12' },
+      replies: { [JOINLIST]: reply([company(1, 4), company(2, 5)]) },
+    })
     expect(lists(h)[0].form).toEqual({ id: '12', page: '1', keyword: '' })
     const cards = h.app.findAll('.part-company')
     expect(cards.map((c) => c.findAll('[data-test="job"]').length)).toEqual([4, 4])
@@ -33,7 +47,11 @@ describe('fair participants', () => {
       query: { id: '12' },
       replies: {
         [JOINLIST]: (req: RecordedRequest) =>
-          req.form.keyword === '会' ? new Promise((r) => (slow = r)) : req.form.keyword === '会计' ? reply([company(7)], false) : reply([company(1)]),
+          req.form.keyword === '会'
+            ? new Promise((r) => (slow = r))
+            : req.form.keyword === '会计'
+              ? reply([company(7)], false)
+              : reply([company(1)]),
       },
     })
     await h.find('[data-test="search"]').setValue('会')
@@ -51,7 +69,9 @@ describe('fair participants', () => {
   it('a search without hits shows the prompt and hides the share button; the sheet shows desc as title', async () => {
     const h = await mountPage(PAGE, {
       query: { id: '12' },
-      replies: { [JOINLIST]: (req: RecordedRequest) => (req.form.keyword ? reply([], false) : reply([company(1)])) },
+      replies: {
+        [JOINLIST]: (req: RecordedRequest) => (req.form.keyword ? reply([], false) : reply([company(1)])),
+      },
     })
     await h.find('[data-test="share"]').trigger('click')
     await h.advance(60)
@@ -65,7 +85,9 @@ describe('fair participants', () => {
   it('a failed first load shows the failure block; a failed next page is asked for again', async () => {
     const h = await mountPage(PAGE, {
       query: { id: '12' },
-      replies: { [JOINLIST]: [NETWORK_ERROR, reply([company(1)]), NETWORK_ERROR, reply([company(2)]), reply([])] },
+      replies: {
+        [JOINLIST]: [NETWORK_ERROR, reply([company(1)]), NETWORK_ERROR, reply([company(2)]), reply([])],
+      },
     })
     expect(h.text()).toContain('网络开小差了')
     await h.find('.load-failed__retry').trigger('click')
@@ -81,10 +103,23 @@ describe('fair participants', () => {
 
 describe('fair ticket', () => {
   it('asks for the ticket with the identity; no reply keeps the loading picture, a failure offers 重新加载', async () => {
-    const waiting = await mountPage('pages/my/my-ticket', { query: { id: '12' }, user: ['t', '1001', '1'], replies: { [TICKET]: NEVER } })
-    expect(waiting.requests.find((r) => r.key === TICKET)?.form).toEqual({ uid: '1001', token: 't', usertype: '1', id: '12' })
+    const waiting = await mountPage('pages/my/my-ticket', {
+      query: { id: '12' },
+      user: ['t', '1001', '1'],
+      replies: { [TICKET]: NEVER },
+    })
+    expect(waiting.requests.find((r) => r.key === TICKET)?.form).toEqual({
+      uid: '1001',
+      token: 't',
+      usertype: '1',
+      id: '12',
+    })
     expect(waiting.find('.zp-loading').exists()).toBe(true)
-    const failed = await mountPage('pages/my/my-ticket', { query: { id: '12' }, user: ['t', '1001', '1'], replies: { [TICKET]: { status: 404 } } })
+    const failed = await mountPage('pages/my/my-ticket', {
+      query: { id: '12' },
+      user: ['t', '1001', '1'],
+      replies: { [TICKET]: { status: 404 } },
+    })
     expect(failed.text()).toContain('网络开小差了')
   })
 
@@ -92,7 +127,11 @@ describe('fair ticket', () => {
     const h = await mountPage('pages/my/my-ticket', {
       query: { id: '12' },
       user: ['t', '1001', '1'],
-      replies: { [TICKET]: { data: { qrcode: '/image/qr.png', title: ['只有一行'], time: 't', address: 'a', phone: 'p' } } },
+      replies: {
+        [TICKET]: {
+          data: { qrcode: '/image/qr.png', title: ['只有一行'], time: 't', address: 'a', phone: 'p' },
+        },
+      },
     })
     await h.find('[data-test="save"]').trigger('click')
     await h.flush()

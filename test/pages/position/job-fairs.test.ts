@@ -11,19 +11,40 @@ const RECRUITER: [string, string, string] = ['t2', '2001', '2']
 const SEEKER: [string, string, string] = ['t1', '1001', '1']
 
 const detail = (fair: object = {}, extra: object = {}) => ({
-  data: { id: 12, title: '春季校园招聘会', starttime: '03-01', endtime: '03-02', showcount: 1, price: 0, school: 0, pause: 0, ...fair },
+  data: {
+    id: 12,
+    title: '春季校园招聘会',
+    starttime: '03-01',
+    endtime: '03-02',
+    showcount: 1,
+    price: 0,
+    school: 0,
+    pause: 0,
+    ...fair,
+  },
   company: { yyzz_status: 1, job_num: 2, shen_num: 0, zph_num: 0, integral: 0 },
   count: { company: 30, job: 120, people: 800 },
   share: { title: '分享', desc: '说明', img: '/image/s.png', link: 'http://x/fair' },
   jobfair: { join: 0, over: 0, button: '在线报名', button_join: '已报名' },
   ...extra,
 })
-const positions = { job: [{ id: 3, name: '会计' }, { id: 4, name: '出纳' }], history: { 3: ['财务管理'] } }
+const positions = {
+  job: [
+    { id: 3, name: '会计' },
+    { id: 4, name: '出纳' },
+  ],
+  history: { 3: ['财务管理'] },
+}
 const majors = [{ title: '经济类', major: ['会计学', '金融学', '统计学', '财务管理'] }]
 
 const sent = (h: { requests: RecordedRequest[] }, key: string) => h.requests.filter((r) => r.key === key)
 const open = (replies: ReplyBook, user = RECRUITER, device: Record<string, unknown> = {}) =>
-  mountPage(DETAILS, { query: { id: '12' }, user, device, replies: { [JOBS]: positions, [MAJORS]: [majors], ...replies } })
+  mountPage(DETAILS, {
+    query: { id: '12' },
+    user,
+    device,
+    replies: { [JOBS]: positions, [MAJORS]: [majors], ...replies },
+  })
 const tap = async (h: Awaited<ReturnType<typeof open>>, selector: string, index = 0) => {
   const all = h.app.findAll(selector)
   await all[index].trigger('click')
@@ -32,7 +53,9 @@ const tap = async (h: Awaited<ReturnType<typeof open>>, selector: string, index 
 
 describe('fair details', () => {
   it('sends the three requests together and shows the fair with its counters', async () => {
-    const h = await open({ [DETAIL]: detail({ organizers: '人社局', body: '<p>介绍<script>x()</script></p>', media: '' }) })
+    const h = await open({
+      [DETAIL]: detail({ organizers: '人社局', body: '<p>介绍<script>x()</script></p>', media: '' }),
+    })
     expect(h.requests.slice(0, 3).map((r) => [r.key, r.form])).toEqual([
       [DETAIL, { uid: '2001', token: 't2', usertype: '2', id: '12' }],
       [JOBS, { uid: '2001', token: 't2', usertype: '2', zphid: '12' }],
@@ -65,7 +88,9 @@ describe('fair details', () => {
   it('a seeker joins with one tap, empty job and major, and goes to the ticket', async () => {
     const h = await open({ [DETAIL]: detail(), [JOIN]: { code: 0 } }, SEEKER)
     await tap(h, '[data-test="sign-up"]')
-    expect(sent(h, JOIN).map((r) => r.form)).toEqual([{ uid: '1001', token: 't1', usertype: '1', id: '12', job: '', major: '' }])
+    expect(sent(h, JOIN).map((r) => r.form)).toEqual([
+      { uid: '1001', token: 't1', usertype: '1', id: '12', job: '', major: '' },
+    ])
     expect(h.top()).toEqual({ route: 'pages/my/my-ticket', query: { id: '12' } })
     expect(h.toasts).toEqual([])
   })
@@ -75,7 +100,10 @@ describe('fair details', () => {
     await tap(h, '[data-test="sign-up"]')
     await tap(h, '[data-test="sign-up"]')
     expect(sent(h, JOIN)).toHaveLength(1)
-    const failing = await open({ [DETAIL]: detail(), [JOIN]: [NETWORK_ERROR, { code: 1, msg: '名额已满' }] }, SEEKER)
+    const failing = await open(
+      { [DETAIL]: detail(), [JOIN]: [NETWORK_ERROR, { code: 1, msg: '名额已满' }] },
+      SEEKER,
+    )
     await tap(failing, '[data-test="sign-up"]')
     expect(failing.toasts.at(-1)).toMatchObject({ title: '当前网络不稳定，请重试' })
     await tap(failing, '[data-test="sign-up"]')
@@ -106,7 +134,10 @@ describe('fair details', () => {
     // the close mark keeps the majors as 确定 does
     await tap(h, '.major-picker [data-test="close"]')
     await h.advance(250)
-    expect(h.app.findAll('[data-test="majors"]').map((b) => b.text())).toEqual(['财务管理', '会计学--金融学--统计学'])
+    expect(h.app.findAll('[data-test="majors"]').map((b) => b.text())).toEqual([
+      '财务管理',
+      '会计学--金融学--统计学',
+    ])
     await tap(h, '.fair-picker [data-test="confirm"]')
     await h.advance(250)
     expect(sent(h, JOIN).map((r) => [r.form.job, r.form.major])).toEqual([
@@ -149,7 +180,10 @@ describe('fair details', () => {
 
   it('a bean shortage on Android opens the purchase page, whose paySuccess reloads the fair', async () => {
     const short = detail({ price: 30 }, { company: { yyzz_status: 1, job_num: 2, zph_num: 0, integral: 10 } })
-    const topped = detail({ price: 30 }, { company: { yyzz_status: 1, job_num: 2, zph_num: 0, integral: 90 } })
+    const topped = detail(
+      { price: 30 },
+      { company: { yyzz_status: 1, job_num: 2, zph_num: 0, integral: 90 } },
+    )
     const h = await open({ [DETAIL]: [short, topped] }, RECRUITER, { platform: 'android' })
     await tap(h, '[data-test="sign-up"]')
     expect(h.toasts.at(-1)).toMatchObject({ title: '当前报名招聘会次数或Qiro豆数量不足', duration: 2000 })
@@ -181,7 +215,13 @@ describe('fair details', () => {
 
 describe('fair list', () => {
   const LIST = '/home_recruit.php'
-  const row = (id: number) => ({ id, title: `招聘会${id}`, starttime: '2026-03-01', date_week: '周日', address: '会展中心' })
+  const row = (id: number) => ({
+    id,
+    title: `招聘会${id}`,
+    starttime: '2026-03-01',
+    date_week: '周日',
+    address: '会展中心',
+  })
 
   it('pages until an empty page, a failed page is asked again, and a row opens its fair', async () => {
     const h = await mountPage('pages/position/jobFairList', {
@@ -204,7 +244,9 @@ describe('fair list', () => {
     const h = await mountPage('pages/position/jobFairList', {
       replies: {
         [LIST]: (req: RecordedRequest) =>
-          req.form.page === '2' ? new Promise((r) => (release = r)) : { data: [row(Number(h?.requests.length ?? 0))] },
+          req.form.page === '2'
+            ? new Promise((r) => (release = r))
+            : { data: [row(Number(h?.requests.length ?? 0))] },
       },
     })
     await h.reachBottom()

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, NETWORK_ERROR, overlay, pickerColumns, pickOption, tapInOverlay, type RecordedRequest, type ReplyScript } from '../../harness'
+import {
+  mountPage,
+  NETWORK_ERROR,
+  overlay,
+  pickerColumns,
+  pickOption,
+  tapInOverlay,
+  type RecordedRequest,
+  type ReplyScript,
+} from '../../harness'
 
 const STUDENTS = 'pages/theme/theme-students'
 const SOLDIER = 'pages/theme/soldier'
@@ -19,10 +28,20 @@ const companies = (from: number, n: number, jobs = 2) =>
     job: Array.from({ length: jobs }, (_, j) => ({ id: j + 1, name: `职位${j + 1}`, salary: '6k' })),
   }))
 const options = {
-  industry: [{ id: '0', name: '不限' }, { id: '5', name: '制造' }],
+  industry: [
+    { id: '0', name: '不限' },
+    { id: '5', name: '制造' },
+  ],
   job_class: [
     { id: '0', name: '不限', sub: [] },
-    { id: '9', name: '财务', sub: [{ id: '91', name: '会计' }, { id: '92', name: '出纳' }] },
+    {
+      id: '9',
+      name: '财务',
+      sub: [
+        { id: '91', name: '会计' },
+        { id: '92', name: '出纳' },
+      ],
+    },
   ],
   job_salary: [{ id: '0', name: '不限' }],
   job_city: [{ id: '0', name: '不限' }],
@@ -30,11 +49,14 @@ const options = {
   report: [{ id: '0', name: '不限' }],
   sex: { 2: '女', 1: '男', 0: '不限' },
 }
-const hall1 = (list: object[], n = 1, extra: object = {}) => ({ data: { count: counts(n), ...options, job_list: list, share: { title: '分享', image: '/i.png' }, ...extra } })
+const hall1 = (list: object[], n = 1, extra: object = {}) => ({
+  data: { count: counts(n), ...options, job_list: list, share: { title: '分享', image: '/i.png' }, ...extra },
+})
 
 const sent = (h: { requests: RecordedRequest[] }, key: string) => h.requests.filter((r) => r.key === key)
 const counterText = () => document.querySelector('[data-test="counters"]')?.textContent
-const companyNames = () => [...document.querySelectorAll('.hall-jobs__name')].map((n) => n.textContent?.trim())
+const companyNames = () =>
+  [...document.querySelectorAll('.hall-jobs__name')].map((n) => n.textContent?.trim())
 
 async function mountHall(page: string, key: string, script: ReplyScript | ReplyScript[]) {
   return mountPage(page, { replies: { [key]: script } })
@@ -67,7 +89,10 @@ describe('campaign halls', () => {
     expect(sent(students, XUEZI).at(-1)?.form).toEqual({ keyword: '会计', type: '1', page: '1' })
     expect(counterText()).toContain('1家企业')
     students.unmount()
-    const soldier = await mountHall(SOLDIER, SOLDIER_PATH, [hall1(companies(1, 2), 1), hall1(companies(1, 2), 7)])
+    const soldier = await mountHall(SOLDIER, SOLDIER_PATH, [
+      hall1(companies(1, 2), 1),
+      hall1(companies(1, 2), 7),
+    ])
     await soldier.find('form').trigger('submit')
     await soldier.flush()
     expect(counterText()).toContain('7家企业')
@@ -82,7 +107,12 @@ describe('campaign halls', () => {
     await pickOption('不限')
     await tapInOverlay('确认')
     await h.flush()
-    expect(Object.entries(sent(h, XUEZI).at(-1)!.form)).toEqual([['industry', '0'], ['keyword', 'typed'], ['type', '1'], ['page', '1']])
+    expect(Object.entries(sent(h, XUEZI).at(-1)!.form)).toEqual([
+      ['industry', '0'],
+      ['keyword', 'typed'],
+      ['type', '1'],
+      ['page', '1'],
+    ])
     expect(h.app.findAll('.filter-list__filter--chosen')).toHaveLength(0)
   })
 
@@ -113,7 +143,9 @@ describe('campaign halls', () => {
 
   it('switching halls clears the search and every filter; the people hall lists sex in key order and sends the key', async () => {
     const people = { data: { count: counts(1), ...options, resume_list: [{ id: 55, name: '张三' }] } }
-    const h = await mountHall(STUDENTS, XUEZI, (req: RecordedRequest) => (req.form.type === '2' ? people : hall1(companies(1, 2))))
+    const h = await mountHall(STUDENTS, XUEZI, (req: RecordedRequest) =>
+      req.form.type === '2' ? people : hall1(companies(1, 2)),
+    )
     await h.find('[data-test="search"]').setValue('会计')
     await h.app.findAll('[data-test="filter"]')[0].trigger('click')
     await h.flush()
@@ -145,7 +177,9 @@ describe('campaign halls', () => {
   it('a next page after a reset is dropped; a failed page is asked again; a failed first load offers 重新加载', async () => {
     let slow: ((v: unknown) => void) | undefined
     const h = await mountHall(STUDENTS, XUEZI, (req: RecordedRequest) =>
-      req.form.page === '2' && !slow ? new Promise((r) => (slow = r)) : hall1(companies(Number(req.form.page) * 100, 10)),
+      req.form.page === '2' && !slow
+        ? new Promise((r) => (slow = r))
+        : hall1(companies(Number(req.form.page) * 100, 10)),
     )
     await h.reachBottom()
     await h.find('form').trigger('submit')
@@ -153,7 +187,12 @@ describe('campaign halls', () => {
     slow?.(hall1(companies(900, 10)))
     await h.flush()
     expect(companyNames()).not.toContain('公司900')
-    const failing = await mountHall(STUDENTS, XUEZI, [NETWORK_ERROR, hall1(companies(1, 10)), NETWORK_ERROR, hall1(companies(20, 3))])
+    const failing = await mountHall(STUDENTS, XUEZI, [
+      NETWORK_ERROR,
+      hall1(companies(1, 10)),
+      NETWORK_ERROR,
+      hall1(companies(20, 3)),
+    ])
     expect(failing.text()).toContain('网络开小差了')
     await failing.find('.load-failed__retry').trigger('click')
     await failing.flush()

@@ -26,7 +26,11 @@ describe('the position picker marks', () => {
   })
 
   it('a tap flips a position and 确定 reports the chosen in list order', () => {
-    const list: FairPosition[] = [{ id: 1, name: 'a' }, { id: 2, name: 'b' }, { id: 3, name: 'c' }]
+    const list: FairPosition[] = [
+      { id: 1, name: 'a' },
+      { id: 2, name: 'b' },
+      { id: 3, name: 'c' },
+    ]
     let chosen = markPositions(list, {}, [])
     chosen = togglePosition(chosen, list[2])
     chosen = togglePosition(chosen, list[0])
@@ -66,6 +70,8 @@ describe('the major picker marks', () => {
     expect(tapMajor(chosen, list[0].name[limit], limit)).toEqual({ kind: 'limit', text })
     expect(activeMajors(list)).toHaveLength(limit)
     const freed = tapMajor(chosen, list[0].name[0], limit)
-    expect(freed.kind === 'chosen' && freed.chosen.map((m) => m.name)).toEqual(list[0].name.slice(1, limit).map((m) => m.name))
+    expect(freed.kind === 'chosen' && freed.chosen.map((m) => m.name)).toEqual(
+      list[0].name.slice(1, limit).map((m) => m.name),
+    )
   })
 })

@@ -13,7 +13,9 @@ import {
 } from '@/pages/position/jobFairDetails-logic'
 
 const ready = { yyzz_status: 1, job_num: 3, shen_num: 0, zph_num: 0, integral: 0 }
-const input = (over: Partial<SignUpInput> & { fair?: object; co?: object; state?: object } = {}): SignUpInput => ({
+const input = (
+  over: Partial<SignUpInput> & { fair?: object; co?: object; state?: object } = {},
+): SignUpInput => ({
   uid: '7',
   usertype: '2',
   adminPhone: '0512-000',
@@ -26,21 +28,69 @@ const input = (over: Partial<SignUpInput> & { fair?: object; co?: object; state?
 
 describe('the sign-up decision, first row that holds', () => {
   it.each([
-    ['a guest, whatever the fair', input({ uid: '', state: { over: 1, join: 1 } }), { kind: 'login', url: '/pages/login/login' }],
-    ['a company on a paused fair', input({ fair: { pause: 1 }, state: { button: '暂停报名' } }), { kind: 'toast', text: '暂停报名' }],
-    ['a company without certification ("0")', input({ co: { yyzz_status: '0' } }), { kind: 'open', url: '/pages/my-qiye/my-gongsi', text: '请先完善公司资料' }],
-    ['a company without data at all', input({ co: { yyzz_status: undefined } }), { kind: 'open', url: '/pages/my-qiye/my-gongsi', text: '请先完善公司资料' }],
-    ['no published positions, some under review', input({ co: { job_num: 0, shen_num: '2' } }), { kind: 'toast', text: '请联系管理员审核后报名；管理员电话:0512-000', duration: 2000 }],
-    ['no positions at all', input({ co: { job_num: undefined, shen_num: 0 } }), { kind: 'open', url: '/pages/my-qiye/my-fabu', text: '请先发布职位' }],
-    ['a fair that is over', input({ state: { over: '1', button: '已结束' } }), { kind: 'toast', text: '已结束' }],
-    ['a seeker who joined a fair now over gets the toast, not the ticket', input({ usertype: '1', co: {}, state: { over: 1, join: 1, button: '已结束' } }), { kind: 'toast', text: '已结束' }],
+    [
+      'a guest, whatever the fair',
+      input({ uid: '', state: { over: 1, join: 1 } }),
+      { kind: 'login', url: '/pages/login/login' },
+    ],
+    [
+      'a company on a paused fair',
+      input({ fair: { pause: 1 }, state: { button: '暂停报名' } }),
+      { kind: 'toast', text: '暂停报名' },
+    ],
+    [
+      'a company without certification ("0")',
+      input({ co: { yyzz_status: '0' } }),
+      { kind: 'open', url: '/pages/my-qiye/my-gongsi', text: '请先完善公司资料' },
+    ],
+    [
+      'a company without data at all',
+      input({ co: { yyzz_status: undefined } }),
+      { kind: 'open', url: '/pages/my-qiye/my-gongsi', text: '请先完善公司资料' },
+    ],
+    [
+      'no published positions, some under review',
+      input({ co: { job_num: 0, shen_num: '2' } }),
+      { kind: 'toast', text: '请联系管理员审核后报名；管理员电话:0512-000', duration: 2000 },
+    ],
+    [
+      'no positions at all',
+      input({ co: { job_num: undefined, shen_num: 0 } }),
+      { kind: 'open', url: '/pages/my-qiye/my-fabu', text: '请先发布职位' },
+    ],
+    [
+      'a fair that is over',
+      input({ state: { over: '1', button: '已结束' } }),
+      { kind: 'toast', text: '已结束' },
+    ],
+    [
+      'a seeker who joined a fair now over gets the toast, not the ticket',
+      input({ usertype: '1', co: {}, state: { over: 1, join: 1, button: '已结束' } }),
+      { kind: 'toast', text: '已结束' },
+    ],
     ['a seeker who joined', input({ usertype: '1', state: { join: 1 } }), { kind: 'ticket' }],
     ['a company that joined', input({ state: { join: 1 } }), { kind: 'nothing' }],
-    ['a paid fair, no package, too few beans', input({ fair: { price: 50 }, co: { integral: 49 } }), { kind: 'shortage', text: '当前报名招聘会次数或Qiro豆数量不足' }],
-    ['a paid fair, no package, enough beans', input({ fair: { price: '50' }, co: { integral: 50 } }), { kind: 'confirm', content: '报名将扣除50个Qiro豆' }],
-    ['a paid fair with package sign-ups left charges no beans', input({ fair: { price: 50 }, co: { zph_num: 1 } }), { kind: 'pickers' }],
+    [
+      'a paid fair, no package, too few beans',
+      input({ fair: { price: 50 }, co: { integral: 49 } }),
+      { kind: 'shortage', text: '当前报名招聘会次数或Qiro豆数量不足' },
+    ],
+    [
+      'a paid fair, no package, enough beans',
+      input({ fair: { price: '50' }, co: { integral: 50 } }),
+      { kind: 'confirm', content: '报名将扣除50个Qiro豆' },
+    ],
+    [
+      'a paid fair with package sign-ups left charges no beans',
+      input({ fair: { price: 50 }, co: { zph_num: 1 } }),
+      { kind: 'pickers' },
+    ],
     ['a free fair', input(), { kind: 'pickers' }],
-    ['a seeker on a paused fair joins: the pause is for companies', input({ usertype: '1', fair: { pause: 1 }, co: { yyzz_status: 0 } }), { kind: 'join' }],
+    [
+      'a seeker on a paused fair joins: the pause is for companies',
+      input({ usertype: '1', fair: { pause: 1 }, co: { yyzz_status: 0 } }),
+      { kind: 'join' },
+    ],
   ])('%s', (_name, given, plan) => {
     expect(signUpPlan(given)).toEqual(plan)
   })
@@ -54,7 +104,11 @@ describe('the sign-up decision, first row that holds', () => {
 })
 
 describe('the selection check and the join fields', () => {
-  const p = (id: number, majors: string[] = []) => ({ id, name: `职位${id}`, selected: majors.map((name) => ({ name })) })
+  const p = (id: number, majors: string[] = []) => ({
+    id,
+    name: `职位${id}`,
+    selected: majors.map((name) => ({ name })),
+  })
 
   it('nothing chosen, and positions without majors on a school fair, are refused', () => {
     expect(checkSelection([], 0)).toEqual({ kind: 'none' })
@@ -72,7 +126,12 @@ describe('the selection check and the join fields', () => {
 
   it('the join form joins the ids by "," and sends the majors as they stand', () => {
     const who = { uid: '7', token: 't', usertype: '2' }
-    expect(joinForm(who, '12', ['3', '1'], '{"3":["会计"]}')).toEqual({ ...who, id: '12', job: '3,1', major: '{"3":["会计"]}' })
+    expect(joinForm(who, '12', ['3', '1'], '{"3":["会计"]}')).toEqual({
+      ...who,
+      id: '12',
+      job: '3,1',
+      major: '{"3":["会计"]}',
+    })
     expect(joinForm(who, '12', [], '')).toEqual({ ...who, id: '12', job: '', major: '' })
   })
 
@@ -106,11 +165,18 @@ describe('reading the details load', () => {
   })
 
   it('counters show for a set showcount or on the kiosk', () => {
-    expect([showCounters(0, false), showCounters('', false), showCounters('1', false), showCounters(0, true)]).toEqual([false, false, true, true])
+    expect([
+      showCounters(0, false),
+      showCounters('', false),
+      showCounters('1', false),
+      showCounters(0, true),
+    ]).toEqual([false, false, true, true])
   })
 
   it('the majors become groups of named majors; an empty reply keeps what is there', () => {
-    expect(readMajors([{ title: '经济类', major: ['会计', 5] }])).toEqual([{ title: '经济类', name: [{ name: '会计' }, { name: '5' }] }])
+    expect(readMajors([{ title: '经济类', major: ['会计', 5] }])).toEqual([
+      { title: '经济类', name: [{ name: '会计' }, { name: '5' }] },
+    ])
     expect(readMajors([])).toBeNull()
     expect(readMajors({ status: 404 })).toBeNull()
   })

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { createCanvas, loadImage } from '@napi-rs/canvas'
 import { paintTicket, readTicket, ticketLayout, type TicketPainter } from '@/pages/my/my-ticket-logic'
 
-const ticket = { qrcode: 'qr.png', title: ['2026春季招聘会', '入场券'] as [string, string], time: '3月1日', address: '会展中心', phone: '0512-1' }
+const ticket = {
+  qrcode: 'qr.png',
+  title: ['2026春季招聘会', '入场券'] as [string, string],
+  time: '3月1日',
+  address: '会展中心',
+  phone: '0512-1',
+}
 
 describe('the fair ticket', () => {
   it('places every element below the one before, per the layout table', () => {

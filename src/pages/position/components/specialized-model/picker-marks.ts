@@ -75,5 +75,7 @@ export function tapMajor(chosen: Major[], major: Major, limit: number): MajorTap
 
 /** The majors reported on closing: every chosen one, group by group. */
 export function activeMajors(groups: readonly MajorGroup[]): Major[] {
-  return groups.flatMap((g) => g.name.filter((m) => m.active === true).map((m) => ({ name: m.name, active: true })))
+  return groups.flatMap((g) =>
+    g.name.filter((m) => m.active === true).map((m) => ({ name: m.name, active: true })),
+  )
 }
