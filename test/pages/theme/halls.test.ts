@@ -174,6 +174,13 @@ describe('campaign halls', () => {
     expect(h.top()).toEqual({ route: 'pages/position/companyDetails', query: { uid: '1', tuiyi: '1' } })
   })
 
+  it('a position opens the position and not the company', async () => {
+    const h = await mountHall(STUDENTS, XUEZI, hall1(companies(1, 1, 2)))
+    await h.find('[data-test="job"]').trigger('click')
+    await h.flush()
+    expect(h.navigations.map((n) => n.url)).toEqual(['/pages/position/positionDetails?id=1'])
+  })
+
   it('a next page after a reset is dropped; a failed page is asked again; a failed first load offers 重新加载', async () => {
     let slow: ((v: unknown) => void) | undefined
     const h = await mountHall(STUDENTS, XUEZI, (req: RecordedRequest) =>
