@@ -10,6 +10,7 @@ const banner = (req) => [
   { id: 3, pic_url: picture(req, 'banner/famous', 750, 360), pic_content: 'app', pic_src: '/pages/position/companyList' },
   // the giveaway is reached only by paths the service gives, like this one
   { id: 4, pic_url: picture(req, 'banner/giveaway', 750, 360), pic_content: 'app', pic_src: '/pages/public-admin/activity' },
+  { id: 5, pic_url: picture(req, 'banner/special', 750, 360), pic_content: 'app', pic_src: '/pages/position/special?id=1' },
 ]
 
 const seekerMenu = (req) => [
