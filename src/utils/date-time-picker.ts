@@ -2,7 +2,8 @@
 // of a moment. Pure, so the popup and the seeker's interview page compute the same columns.
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const range = (from: number, to: number) => Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i)
+const range = (from: number, to: number) =>
+  Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i)
 
 /** The number of days of `month` (1 to 12) in `year`. */
 export function daysInMonth(year: number, month: number): number {
@@ -36,6 +37,13 @@ export function dateTimePicker(startYear: number, endYear: number, now: Date = n
     range(0, 59).map(pad),
   ]
   const yearIndex = Math.max(0, years.indexOf(String(now.getFullYear())))
-  const dateTime = [yearIndex, now.getMonth(), now.getDate() - 1, now.getHours(), now.getMinutes(), now.getSeconds()]
+  const dateTime = [
+    yearIndex,
+    now.getMonth(),
+    now.getDate() - 1,
+    now.getHours(),
+    now.getMinutes(),
+    now.getSeconds(),
+  ]
   return { dateTimeArray, dateTime }
 }

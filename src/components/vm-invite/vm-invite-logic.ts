@@ -65,16 +65,14 @@ export function intertime(time: InviteTime): string {
   return `${y}-${mo}-${d} ${h}:${mi}`
 }
 
-export type SaveOutcome =
-  | { kind: 'saved'; id: unknown }
-  | { kind: 'toast'; title: string }
-  | { kind: 'none' }
+export type SaveOutcome = { kind: 'saved'; id: unknown } | { kind: 'toast'; title: string } | { kind: 'none' }
 
 /** What a save reply means; a reply without its status means nothing. */
 export function saveOutcome(reply: unknown): SaveOutcome {
   if (!isRecord(reply)) return { kind: 'none' }
   if (sameValue(reply.status, 200)) return { kind: 'saved', id: reply.data }
   if (sameValue(reply.status, 103)) return { kind: 'toast', title: '面试时间不能小于当前时间!' }
-  if (sameValue(reply.status, 104) || sameValue(reply.status, 203)) return { kind: 'toast', title: fieldText(reply.message) }
+  if (sameValue(reply.status, 104) || sameValue(reply.status, 203))
+    return { kind: 'toast', title: fieldText(reply.message) }
   return { kind: 'none' }
 }

@@ -6,7 +6,14 @@ import { fieldText, sameValue } from '@/services/reply'
 import { isSignedIn } from '@/stores/main'
 import { hasPhone } from '@/utils/chat'
 import { isRecord } from '@/utils/records'
-import { queryValue, type CardContent, type ChatInfo, type ChatRecord, type Identity, type NoteContent } from './chat-records'
+import {
+  queryValue,
+  type CardContent,
+  type ChatInfo,
+  type ChatRecord,
+  type Identity,
+  type NoteContent,
+} from './chat-records'
 import type { OfferedPosition } from '@/components/vm-invite/vm-invite-logic'
 
 export const LOGIN_BACK = '/pages/login/login?type=back&usertype=2'
@@ -23,7 +30,9 @@ export type StartPlan = { kind: 'start' } | { kind: 'login'; url: string }
 
 /** A signed-in recruiter starts at once; anyone else signs in as a recruiter first. */
 export function startPlan(identity: readonly unknown[]): StartPlan {
-  return isSignedIn(identity) && sameValue(identity[2], 2) ? { kind: 'start' } : { kind: 'login', url: LOGIN_BACK }
+  return isSignedIn(identity) && sameValue(identity[2], 2)
+    ? { kind: 'start' }
+    : { kind: 'login', url: LOGIN_BACK }
 }
 
 // ---- the send gate ----
@@ -55,22 +64,41 @@ export function sendGate(info: ChatInfo | null, content: unknown, msgtype: strin
   return holdsPhone(info, content, msgtype) ? { kind: 'hold' } : { kind: 'check' }
 }
 
-export type CheckAnswer = { kind: 'send' } | { kind: 'toast'; title: string } | { kind: 'note'; content: NoteContent } | { kind: 'none' }
+export type CheckAnswer =
+  | { kind: 'send' }
+  | { kind: 'toast'; title: string }
+  | { kind: 'note'; content: NoteContent }
+  | { kind: 'none' }
 
 /** What the `checkchat` reply says; a reply without its `code` says nothing. */
 export function checkAnswer(reply: unknown): CheckAnswer {
-  if (!isRecord(reply) || reply.code === undefined || reply.code === null || reply.code === '') return { kind: 'none' }
+  if (!isRecord(reply) || reply.code === undefined || reply.code === null || reply.code === '')
+    return { kind: 'none' }
   if (reply.code === 0) return { kind: 'send' }
   if (reply.code === 1) return { kind: 'toast', title: fieldText(reply.msg) }
   return {
     kind: 'note',
-    content: { before: fieldText(reply.before), tips: fieldText(reply.tips), after: fieldText(reply.after), gourl: fieldText(reply.gourl) },
+    content: {
+      before: fieldText(reply.before),
+      tips: fieldText(reply.tips),
+      after: fieldText(reply.after),
+      gourl: fieldText(reply.gourl),
+    },
   }
 }
 
 /** A note of a `checkchat` reply, shown on this page only; `steers` marks it as one made here. */
 export function checkNote(content: NoteContent, who: Identity, now: Date = new Date()): ChatRecord {
-  return { uid: who.uid, tid: who.toid, usertype: 'system', lastid: now.getTime(), chattime: '', content, msgtype: 'system', steers: true }
+  return {
+    uid: who.uid,
+    tid: who.toid,
+    usertype: 'system',
+    lastid: now.getTime(),
+    chattime: '',
+    content,
+    msgtype: 'system',
+    steers: true,
+  }
 }
 
 export type NoteTarget = { kind: 'video' } | { kind: 'page'; url: string } | null
@@ -92,7 +120,12 @@ export function ownCompanyPage(uid: string): string {
 }
 
 /** Where a tapped card leads on the recruiter's page; null for a card that leads nowhere. */
-export function companyCardTarget(card: CardContent, info: ChatInfo, uid: string, now: number = Date.now()): string | null {
+export function companyCardTarget(
+  card: CardContent,
+  info: ChatInfo,
+  uid: string,
+  now: number = Date.now(),
+): string | null {
   switch (card.comCard) {
     case '邀请面试':
       return pageUrl('/pages/message/cInterviewDetails', { id: queryValue(card.id) })
@@ -107,7 +140,8 @@ export function companyCardTarget(card: CardContent, info: ChatInfo, uid: string
 
 // ---- the invitation ----
 
-export type InviteCheck = { kind: 'show'; positions: OfferedPosition[] } | { kind: 'toast'; title: string } | { kind: 'none' }
+export type InviteCheck =
+  { kind: 'show'; positions: OfferedPosition[] } | { kind: 'toast'; title: string } | { kind: 'none' }
 
 /** `/resume_invite_status.php`: `err` 1 offers its positions; any other answer toasts its message. */
 export function inviteCheck(reply: unknown): InviteCheck {
@@ -151,7 +185,8 @@ export function callTooEarly(shown: number, kind: string): string | null {
   return shown < 2 ? `先聊两句再${kind === VIDEO ? '视频面试' : '语音通话'}吧` : null
 }
 
-export type ReadyAnswer = { kind: 'go' } | { kind: 'refuse'; title: string; url: string | null } | { kind: 'none' }
+export type ReadyAnswer =
+  { kind: 'go' } | { kind: 'refuse'; title: string; url: string | null } | { kind: 'none' }
 
 /** What "ready" says: 204 no call time left (where to buy by platform), 203 refused, else go. */
 export function readyAnswer(reply: unknown, platform: string): ReadyAnswer {
@@ -181,7 +216,11 @@ export function closeSignal(who: Identity, platform: string) {
   return { uid: who.uid, tid: who.toid, platform, live: 'close', msgtype: 'faceTimeConnect' }
 }
 
-export function callOptions(who: Identity, info: ChatInfo, options: { appId: string; sign: unknown; calltype: string; avatar: string }): CallOptions {
+export function callOptions(
+  who: Identity,
+  info: ChatInfo,
+  options: { appId: string; sign: unknown; calltype: string; avatar: string },
+): CallOptions {
   return {
     roomId: who.uid,
     userId: who.uid,
@@ -227,4 +266,3 @@ export function facetimeRecord(kind: string, duration: number | null) {
     ? { faceTimeType: kind, faceTimeContent: `${kind}已取消`, duration: 0 }
     : { faceTimeType: kind, faceTimeContent: `${kind}通话`, duration }
 }
-

@@ -16,7 +16,11 @@ function stopTracks(stream: MediaStream | null) {
   for (const track of stream?.getTracks() ?? []) track.stop()
 }
 
-export function openCallScreen(options: CallOptions, onEvent: (event: CallEvent) => void, useMedia: boolean): CallScreen {
+export function openCallScreen(
+  options: CallOptions,
+  onEvent: (event: CallEvent) => void,
+  useMedia: boolean,
+): CallScreen {
   current?.close()
   const video = options.callType !== '0'
   let phase: 'ringing' | 'answered' | 'closed' = 'ringing'
@@ -35,7 +39,8 @@ export function openCallScreen(options: CallOptions, onEvent: (event: CallEvent)
   preview.autoplay = true
   preview.playsInline = true
   preview.setAttribute('aria-hidden', 'true')
-  preview.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover;opacity:0.35;display:none'
+  preview.style.cssText =
+    'position:absolute;inset:0;width:100%;height:100%;object-fit:cover;opacity:0.35;display:none'
 
   const picture = document.createElement('img')
   picture.src = options.avatar
@@ -86,7 +91,10 @@ export function openCallScreen(options: CallOptions, onEvent: (event: CallEvent)
   }
 
   hangUp.addEventListener('click', () => {
-    const event: CallEvent = phase === 'answered' ? { code: CALL_ENDED, type: CALL_ENDED } : { code: CALL_HUNG_UP, type: CALL_HUNG_UP }
+    const event: CallEvent =
+      phase === 'answered'
+        ? { code: CALL_ENDED, type: CALL_ENDED }
+        : { code: CALL_HUNG_UP, type: CALL_HUNG_UP }
     close()
     onEvent(event)
   })

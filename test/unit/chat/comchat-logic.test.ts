@@ -33,18 +33,32 @@ describe('send gate', () => {
   })
 
   it('sends the uncertified to certification and the position-less to position management', () => {
-    expect(sendGate({ code: 1 }, 'a', 'text')).toEqual({ kind: 'refuse', title: '请先认证企业资料', url: '../my-qiye/my-qiyerenzheng?yyzz=3' })
-    expect(sendGate({ code: 2 }, 'a', 'text')).toEqual({ kind: 'refuse', title: '请先发布职位', url: '../my-qiye/my-zhiweiguanli' })
+    expect(sendGate({ code: 1 }, 'a', 'text')).toEqual({
+      kind: 'refuse',
+      title: '请先认证企业资料',
+      url: '../my-qiye/my-qiyerenzheng?yyzz=3',
+    })
+    expect(sendGate({ code: 2 }, 'a', 'text')).toEqual({
+      kind: 'refuse',
+      title: '请先发布职位',
+      url: '../my-qiye/my-zhiweiguanli',
+    })
   })
 
   it.each([
     [{ code: 0 }, { kind: 'send' }],
-    [{ code: 1, msg: '今日沟通已达上限' }, { kind: 'toast', title: '今日沟通已达上限' }],
+    [
+      { code: 1, msg: '今日沟通已达上限' },
+      { kind: 'toast', title: '今日沟通已达上限' },
+    ],
     [
       { code: 2, before: '对方设置了', tips: '视频面试', after: '', gourl: 'video' },
       { kind: 'note', content: { before: '对方设置了', tips: '视频面试', after: '', gourl: 'video' } },
     ],
-    [{ code: '0', before: 'x' }, { kind: 'note', content: { before: 'x', tips: '', after: '', gourl: '' } }],
+    [
+      { code: '0', before: 'x' },
+      { kind: 'note', content: { before: 'x', tips: '', after: '', gourl: '' } },
+    ],
     [{ msg: 'no code' }, { kind: 'none' }],
     ['plain text', { kind: 'none' }],
   ])('checkchat %j', (reply, answer) => {
@@ -64,7 +78,11 @@ describe('notes and cards', () => {
 
   it.each([
     ['video on a note made here', note('video', true), { kind: 'video' }],
-    ['a page of the app', note('/pages/my-qiye/my-chongzhi?type=4', true), { kind: 'page', url: '/pages/my-qiye/my-chongzhi?type=4' }],
+    [
+      'a page of the app',
+      note('/pages/my-qiye/my-chongzhi?type=4', true),
+      { kind: 'page', url: '/pages/my-qiye/my-chongzhi?type=4' },
+    ],
     ['an outside address', note('https://example.com/x', true), null],
     ['a path that is no page', note('/pages/nowhere/page', true), null],
     ['a received or history note', note('video'), null],
@@ -92,8 +110,16 @@ describe('outgoing call', () => {
   })
 
   it.each([
-    [{ err: 204, msg: '时长不足' }, 'android', { kind: 'refuse', title: '时长不足', url: '/pages/my-qiye/my-chongzhi?type=4' }],
-    [{ err: 204, msg: '时长不足' }, 'ios', { kind: 'refuse', title: '您的视频聊天时长不足,请联系客服购买', url: '/pages/public-admin/services' }],
+    [
+      { err: 204, msg: '时长不足' },
+      'android',
+      { kind: 'refuse', title: '时长不足', url: '/pages/my-qiye/my-chongzhi?type=4' },
+    ],
+    [
+      { err: 204, msg: '时长不足' },
+      'ios',
+      { kind: 'refuse', title: '您的视频聊天时长不足,请联系客服购买', url: '/pages/public-admin/services' },
+    ],
     [{ err: 203, msg: '对方不方便' }, 'ios', { kind: 'refuse', title: '对方不方便', url: null }],
     [{ err: 200 }, 'android', { kind: 'go' }],
     [null, 'android', { kind: 'none' }],

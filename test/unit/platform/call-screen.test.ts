@@ -57,7 +57,9 @@ describe('call screen', () => {
     const getUserMedia = vi.fn(async () => stream)
     vi.stubGlobal('navigator', { ...navigator, mediaDevices: { getUserMedia } })
     openCallScreen(options, () => undefined, true)
-    await vi.waitFor(() => expect((screen()?.querySelector('video') as HTMLVideoElement).style.display).toBe('block'))
+    await vi.waitFor(() =>
+      expect((screen()?.querySelector('video') as HTMLVideoElement).style.display).toBe('block'),
+    )
     expect(getUserMedia).toHaveBeenCalledWith({ video: true, audio: true })
     hangUp()
     expect(stop).toHaveBeenCalledTimes(2)
