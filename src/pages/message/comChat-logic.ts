@@ -87,9 +87,13 @@ export function checkAnswer(reply: unknown): CheckAnswer {
   }
 }
 
-/** A note of a `checkchat` reply, shown on this page only; `steers` marks it as one made here. */
+// Marks the notes made on this page from a `checkchat` reply. A symbol survives the copies a shown
+// record goes through but can never come from the service: no history row or frame carries one.
+const STEERS = Symbol('steers')
+
+/** A note of a `checkchat` reply, shown on this page only; its link may steer. */
 export function checkNote(content: NoteContent, who: Identity, now: Date = new Date()): ChatRecord {
-  return {
+  const note: ChatRecord = {
     uid: who.uid,
     tid: who.toid,
     usertype: 'system',
@@ -97,8 +101,9 @@ export function checkNote(content: NoteContent, who: Identity, now: Date = new D
     chattime: '',
     content,
     msgtype: 'system',
-    steers: true,
   }
+  Object.defineProperty(note, STEERS, { value: true, enumerable: true })
+  return note
 }
 
 export type NoteTarget = { kind: 'video' } | { kind: 'page'; url: string } | null
@@ -108,7 +113,7 @@ export type NoteTarget = { kind: 'video' } | { kind: 'page'; url: string } | nul
  * video call or a page of the app: a received or history note's link goes nowhere.
  */
 export function noteTarget(record: ChatRecord): NoteTarget {
-  if (record.steers !== true || !isRecord(record.content)) return null
+  if ((record as { [STEERS]?: boolean })[STEERS] !== true || !isRecord(record.content)) return null
   const gourl = fieldText(record.content.gourl).trim()
   if (gourl === 'video') return { kind: 'video' }
   return gourl !== '' && isPagePath(gourl) ? { kind: 'page', url: gourl } : null

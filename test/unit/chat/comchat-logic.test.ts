@@ -4,6 +4,7 @@ import {
   callStep,
   callTooEarly,
   checkAnswer,
+  checkNote,
   companyCardTarget,
   noteTarget,
   noticeHidden,
@@ -67,14 +68,21 @@ describe('send gate', () => {
 })
 
 describe('notes and cards', () => {
-  const note = (gourl: string, steers?: boolean): ChatRecord => ({
-    usertype: 'system',
-    msgtype: 'system',
-    lastid: 1,
-    chattime: '',
-    content: { before: 'a', tips: 'b', after: '', gourl },
-    ...(steers ? { steers } : {}),
-  })
+  const made = (gourl: string) =>
+    checkNote({ before: 'a', tips: 'b', after: '', gourl }, { uid: '2001', toid: '1001' })
+  // a note made here goes through the copies of showing it
+  const note = (gourl: string, here?: boolean): ChatRecord =>
+    here
+      ? { ...made(gourl) }
+      : {
+          usertype: 'system',
+          msgtype: 'system',
+          lastid: 1,
+          chattime: '',
+          content: { before: 'a', tips: 'b', after: '', gourl },
+          // what a hostile history row or frame might carry
+          steers: true,
+        }
 
   it.each([
     ['video on a note made here', note('video', true), { kind: 'video' }],
