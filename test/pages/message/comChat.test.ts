@@ -290,13 +290,16 @@ describe('recruiter conversation: the invitation', () => {
     const button = [...invite().querySelectorAll('button')].find(
       (b) => b.textContent?.trim() === '邀请面试',
     ) as HTMLButtonElement
+    // a sign-in renewed since the page opened: the save carries the identity of now
+    const { useMainStore } = await import('@/stores/main')
+    useMainStore().updateUser(['tok-new', '2001', '2'])
     button.click()
     button.click()
     await h.flush()
     const saves = h.requests.filter((r) => r.key === SAVE)
     expect(saves).toHaveLength(1)
     expect(saves[0].form).toEqual({
-      token: 'tok-2',
+      token: 'tok-new',
       uid: '2001',
       usertype: '2',
       cuid: TOID,
