@@ -61,6 +61,18 @@ describe('recruiter conversation', () => {
         await popup.waitFor()
         await popup.getByText('-请选择面试时间-').waitFor()
         await expectAccessible(page, { include: '[data-test="vm-invite"]' })
+        await popup.locator('[data-test="invite-time"]').click()
+        const times = page.locator('.van-popup[aria-label="面试时间"]')
+        await times.locator('.van-picker-column').nth(4).waitFor()
+        await expectAccessible(page, {
+          include: '.van-popup[aria-label="面试时间"]',
+          allow: {
+            list: "Vant's picker draws each column as a list that holds its wrapper element",
+            'color-contrast': "Vant's picker keeps its confirm text in its own blue #1989fa",
+          },
+        })
+        await times.getByRole('button', { name: '确定' }).click()
+        await times.waitFor({ state: 'hidden' })
         await popup.getByRole('button', { name: '邀请面试' }).click()
         await page.getByText('邀请成功').waitFor()
         await popup.waitFor({ state: 'hidden' })

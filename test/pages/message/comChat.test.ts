@@ -5,6 +5,9 @@ import {
   mountPage,
   NETWORK_ERROR,
   NEVER,
+  pickerColumns,
+  pickOption,
+  tapInOverlay,
   type MountOptions,
   type PageHarness,
   type ReplyBook,
@@ -324,6 +327,43 @@ describe('recruiter conversation: the invitation', () => {
     })
     await h.find('.card').trigger('click')
     expect(h.navigations.at(-1)?.url).toBe('/pages/message/cInterviewDetails?id=77')
+  })
+
+  it('takes a picked position and time, and keeps the time when the popup opens again', async () => {
+    const h = await open({ [HISTORY]: history(two), [STATUS]: positions, [SAVE]: { status: 103 } })
+    await h.find('[data-test="invite-open"]').trigger('click')
+    await h.flush()
+    ;(invite().querySelector('[data-test="invite-position"]') as HTMLButtonElement).click()
+    await h.flush()
+    expect(pickerColumns()[0]).toEqual({ options: ['前端开发', '测试'], selected: '前端开发' })
+    await pickOption('测试')
+    await tapInOverlay('确定')
+    expect(invite().textContent).toContain('-测试-')
+
+    ;(invite().querySelector('[data-test="invite-time"]') as HTMLButtonElement).click()
+    await h.flush()
+    expect(pickerColumns()).toHaveLength(5)
+    await pickOption('14', 3)
+    await tapInOverlay('确定')
+    const shown = invite().querySelector('[data-test="invite-time"]')?.textContent ?? ''
+    expect(shown).toMatch(/ 14:00$/)
+    ;(invite().querySelector('.cancel') as HTMLButtonElement).click()
+    await h.flush()
+    expect(invite().style.display).toBe('none')
+    await h.find('[data-test="invite-open"]').trigger('click')
+    await h.flush()
+    expect(invite().querySelector('[data-test="invite-time"]')?.textContent).toBe(shown)
+    ;(
+      [...invite().querySelectorAll('button')].find(
+        (b) => b.textContent?.trim() === '邀请面试',
+      ) as HTMLButtonElement
+    ).click()
+    await h.flush()
+    expect(h.requests.find((r) => r.key === SAVE)?.form).toMatchObject({
+      jobid: '6',
+      jobname: '测试',
+      intertime: shown.trim(),
+    })
   })
 
   it.each([
