@@ -18,16 +18,33 @@ export function refusalTarget(errStatus: unknown, platform: unknown): string | n
 }
 
 
-export function callPhoneVerify(url: string, data: Record<string, unknown> & { platform?: string }): Promise<Reply> {
+export interface VerifyOptions {
+  /** Hears the end of the check either way: 'resolved' before the promise resolves, 'handled'
+   * once a refusal or failure was dealt with here (the promise then stays pending). */
+  onEnd?: (end: 'resolved' | 'handled') => void
+}
+
+export function callPhoneVerify(
+  url: string,
+  data: Record<string, unknown> & { platform?: string },
+  options: VerifyOptions = {},
+): Promise<Reply> {
   return new Promise<Reply>((resolve) => {
+    const handled = () => options.onEnd?.('handled')
+    const go = (reply: Reply) => {
+      options.onEnd?.('resolved')
+      resolve(reply)
+    }
     get<Reply | null>(url, data).then(
       (body) => {
         const reply: Reply = typeof body === 'object' && body !== null ? body : {}
         if (statusIs(reply, 200)) {
-          resolve(reply)
-        } else if (statusIs(reply, 203)) {
+          go(reply)
+          return
+        }
+        if (statusIs(reply, 203)) {
           if (sameValue(reply.err_status, 106)) {
-            resolve(reply)
+            go(reply)
             return
           }
           showToast({ title: text(reply.message), icon: 'none' })
@@ -36,8 +53,12 @@ export function callPhoneVerify(url: string, data: Record<string, unknown> & { p
         } else if (statusIs(reply, 204)) {
           showToast({ title: text(reply.message), icon: 'none' })
         }
+        handled()
       },
-      () => showToast({ title: '网络不好，请重试', icon: 'none' }),
+      () => {
+        showToast({ title: '网络不好，请重试', icon: 'none' })
+        handled()
+      },
     )
   })
 }

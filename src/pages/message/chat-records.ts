@@ -403,3 +403,24 @@ export function createHistoryPager() {
     },
   }
 }
+
+/** The tools popup sits above a point low in the message area and left of a point far right. */
+export function toolsPlace(x: number, y: number, chatHeight: number): { top: number; left: number } {
+  return { top: y > chatHeight + 50 ? y - 112 : y, left: x > 250 ? x - 100 : x }
+}
+
+/**
+ * The shifts of the message area (`dev`) and of the bars (`topDev`) for a panel of `height`.
+ * `extraRoom` is free room a page has beyond the message area (the recruiter's hidden notice bar).
+ * `wholeBelow`: a panel lower than this moves the area by its whole height (the recruiter's page).
+ */
+export function panelShift(
+  height: number,
+  options: { oldIos: boolean; panelOpen: boolean; maxHeight: number; areaHeight: number; extraRoom?: number; wholeBelow?: number },
+): { dev: number; topDev: number } {
+  if (options.oldIos) return options.panelOpen ? { dev: -height, topDev: 0 } : { dev: 0, topDev: height }
+  const free = options.maxHeight - options.areaHeight + (options.extraRoom ?? 0)
+  if (height <= free) return { dev: 0, topDev: 0 }
+  if (options.wholeBelow !== undefined && height < options.wholeBelow) return { dev: -height, topDev: 0 }
+  return { dev: free - height, topDev: 0 }
+}

@@ -3,6 +3,9 @@
 import { fieldText, sameValue } from '@/services/reply'
 import { isSignedIn } from '@/stores/main'
 import type { ChatInfo } from './chat-records'
+
+// shared with the recruiter's page
+export { panelShift, toolsPlace } from './chat-records'
 import type { OfferedJob } from './components/zp-throw/zp-throw-logic'
 
 export const LOGIN_BACK = '/pages/login/login?type=back&usertype=1'
@@ -51,19 +54,4 @@ export type PhonePlan = { kind: 'call'; phoneNumber: string } | { kind: 'toast';
 export function phonePlan(info: ChatInfo): PhonePlan {
   const tel = fieldText(info.totel)
   return tel !== '' ? { kind: 'call', phoneNumber: tel } : { kind: 'toast', title: fieldText(info.tomsg) }
-}
-
-/** The tools popup sits above a point low in the message area and left of a point far right. */
-export function toolsPlace(x: number, y: number, chatHeight: number): { top: number; left: number } {
-  return { top: y > chatHeight + 50 ? y - 112 : y, left: x > 250 ? x - 100 : x }
-}
-
-/** The shifts of the message area (`dev`) and of the bars (`topDev`) for a panel of `height`. */
-export function panelShift(
-  height: number,
-  options: { oldIos: boolean; panelOpen: boolean; maxHeight: number; areaHeight: number },
-): { dev: number; topDev: number } {
-  if (options.oldIos) return options.panelOpen ? { dev: -height, topDev: 0 } : { dev: 0, topDev: height }
-  const free = options.maxHeight - options.areaHeight
-  return { dev: height > free ? free - height : 0, topDev: 0 }
 }

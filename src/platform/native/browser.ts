@@ -6,6 +6,7 @@ import { debugLog } from '../log'
 import { getStorageSync, setStorageSync } from '../storage'
 import { wgs84ToGcj02 } from '@/utils/coords'
 import { localFile, registerLocalFile } from './files'
+import { openCallScreen } from './call-screen'
 import { showPicturePreview } from './preview'
 import type {
   AudioPlayer,
@@ -399,8 +400,9 @@ export function createBrowserDevice(): NativeImpl {
       throw unsupported('requestIapProducts')
     },
 
-    openCall() {
-      debugLog('openCall: the call component needs the phone application')
+    openCall(options, onEvent) {
+      // no call service in a browser: the screen rings with the own camera or microphone only
+      openCallScreen(options, onEvent, true)
     },
     openRoutePlan(options) {
       debugLog('openRoutePlan: route planning needs a navigation application', options)

@@ -47,6 +47,7 @@ export type {
   ShareRequest,
   SystemInfo,
 } from './types'
+export { CALL_ANSWERED, CALL_ENDED, CALL_HUNG_UP } from './types'
 export type { SimulatedDevice, SimulatedDeviceState, Outcome } from './device-state'
 
 const impl: NativeImpl = simulatedDevice ? createSimulatedDevice() : createBrowserDevice()

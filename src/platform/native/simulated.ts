@@ -1,6 +1,7 @@
 // The simulated device: stands in for the phone in dev and test builds. It answers from its state
 // (window.__VOMLA_DEVICE__), hands out small generated files from its pickers and recorder, and
 // settles shares, sign-ins and payments by the outcomes set there.
+import { openCallScreen } from './call-screen'
 import { showPicturePreview } from './preview'
 import { registerLocalFile } from './files'
 import { currentDevice, deviceHandlers, recordCall, type Outcome } from './device-state'
@@ -219,8 +220,10 @@ export function createSimulatedDevice(): NativeImpl {
         ids.map((productid) => ({ productid })),
       ),
 
-    openCall(_options, onEvent) {
-      deviceHandlers().call = onEvent
+    openCall(options, onEvent) {
+      // the same screen without camera or microphone; __VOMLA_DEVICE__.callEvent drives it
+      const screen = openCallScreen(options, onEvent, false)
+      deviceHandlers().call = (event) => screen.event(event)
     },
     openRoutePlan: () => undefined,
   }

@@ -111,8 +111,20 @@ export interface CallOptions {
   sign: string
   /** "0" voice, "1" video */
   callType: string
+  /** face filters of the video picture, "1" on */
+  beauty?: string
+  whiteness?: string
+  ruddiness?: string
 }
-export type CallEvent = { code?: number; type?: string; duration?: number }
+/** An event of the call screen: the code on Android, the same value as `type` elsewhere. */
+export type CallEvent = { code?: number | string; type?: number | string; duration?: number }
+
+/** The caller hung up before the partner answered. */
+export const CALL_HUNG_UP = 8
+/** The partner answered. */
+export const CALL_ANSWERED = 'onAnswer'
+/** An answered call ended (either side hung up). */
+export const CALL_ENDED = 'onExitRoom'
 
 /** A route handed to an installed navigation application. */
 export interface RoutePlanOptions {

@@ -5,6 +5,8 @@
 // so opening it with a position shows the greeting. The demo companies answer live: a presence with a read acknowledgement and a text
 // with a short reply.
 
+import { personCard, recruiterHistory } from './comchat.mjs'
+
 const COMPANIES = {
   500: 'Vomla演示科技有限公司',
   501: '城东精密制造股份有限公司',
@@ -127,8 +129,10 @@ function phrases() {
 }
 
 export default {
-  '/chat.php?op=msglist': history,
+  // a recruiter's conversation has its own demo in comchat.mjs
+  '/chat.php?op=msglist': (req) => (String(req.form.usertype) === '2' ? recruiterHistory(req) : history(req)),
   '/chatInfo.php': (req) => {
+    if (req.query.chatmsg === 'user') return personCard(req)
     const j = job(req.query.chatid)
     return { id: j.id, jobname: j.name, salary: j.salary, username: COMPANIES[j.company], address: '姑苏区' }
   },

@@ -93,6 +93,22 @@ describe('callPhoneVerify', () => {
     expect(settled).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['a go-ahead', { status: 200 }, 'resolved'],
+    ['a confirmation', { status: 203, err_status: 106 }, 'resolved'],
+    ['a routed refusal', { status: 203, err_status: 104, message: 'x' }, 'handled'],
+    ['an expired sign-in', { status: 204, message: 'x' }, 'handled'],
+    ['another status', { status: 500 }, 'handled'],
+    ['a network failure', new Error('offline'), 'handled'],
+  ])('tells the caller when %s ends the check', async (_name, reply, end) => {
+    if (reply instanceof Error) vi.mocked(get).mockRejectedValue(reply)
+    else vi.mocked(get).mockResolvedValue(reply)
+    const onEnd = vi.fn()
+    void callPhoneVerify('http://api/resume_tel.php', { uid: '9' }, { onEnd })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(onEnd.mock.calls).toEqual([[end]])
+  })
+
   it('routes only the refusals it knows', () => {
     expect(refusalTarget(undefined, 'android')).toBeNull()
     expect(refusalTarget('104', 'android')).toBe('/pages/my-qiye/my-chongzhi?type=1')
