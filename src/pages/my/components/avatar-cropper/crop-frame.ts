@@ -37,5 +37,5 @@ export function moved(
 
 /** The part of the picture, in its own pixels, that the frame shows. */
 export function sourceRect(p: Placement, frame: number): { sx: number; sy: number; size: number } {
-  return { sx: -p.x / p.scale, sy: -p.y / p.scale, size: frame / p.scale }
+  return { sx: -p.x / p.scale + 0, sy: -p.y / p.scale + 0, size: frame / p.scale }
 }
