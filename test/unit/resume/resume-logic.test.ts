@@ -154,6 +154,9 @@ describe('section buttons', () => {
     ['skill', { resume_skill: [{}] }, '/pages/my/my-jineng'],
     ['show', {}, '/pages/my/my-zuopin'],
   ] as const)('%s with %j opens %s', (section, extra, url) => {
-    expect(sectionStep({ name: '会计', jobname: '财务', ...extra }, section)).toEqual({ kind: 'open', url })
+    expect(sectionStep({ name: '会计', jobname: '财务', ...extra } as Resume, section)).toEqual({
+      kind: 'open',
+      url,
+    })
   })
 })
