@@ -7,6 +7,7 @@ import { appTest, device, expectAccessible, fake, waitFor, waitForRoute } from '
 
 // no answer at all: the request's time-out ends it (a dropped connection would be retried by the browser)
 const FAKE_NEVER = { __fake: 'never' }
+const FAKE_NETWORK_ERROR = { __fake: 'network-error' }
 
 const SEEKER_LIST = '/user/resume_home.php'
 const RESUME = '/member_user.php?op=resume'
@@ -198,4 +199,29 @@ describe('resume overview', () => {
     assert.match(await work.textContent(), /<img src=x/)
     assert.equal(await page.evaluate(() => window.__hit), undefined)
   })
+
+  appTest('the photo goes through the cropper as a JPEG under "file"; a failed upload puts the old photo back', { storage: seeker() }, async ({ page }) => {
+    await openResume(page)
+    const photo = page.locator('.avatar-cropper__photo')
+    const before = await photo.getAttribute('src')
+    await button(page, '更换头像').click()
+    const layer = page.getByRole('dialog', { name: '裁剪头像' })
+    await layer.waitFor()
+    await expectAccessible(page)
+    await layer.getByRole('button', { name: '确定', exact: true }).click()
+    await layer.waitFor({ state: 'detached' })
+    await waitFor(async () => (await fake.requests({ key: '/member_user.php?op=avatar' })).length === 1, { message: 'the upload' })
+    const [upload] = await fake.requests({ key: '/member_user.php?op=avatar' })
+    assert.match(upload.form.file, /\.jpg$/)
+    assert.match(await photo.getAttribute('src'), /^blob:/)
+
+    await fake.script('/member_user.php?op=avatar', FAKE_NETWORK_ERROR)
+    const shown = await photo.getAttribute('src')
+    await button(page, '更换头像').click()
+    await layer.getByRole('button', { name: '确定', exact: true }).click()
+    await toast(page, '头像上传失败，请重试')
+    assert.equal(await photo.getAttribute('src'), shown)
+    assert.notEqual(shown, before)
+  })
 })
+

@@ -350,6 +350,16 @@ describe('the wanted-job editor', () => {
     expect(raised).toEqual([{ update: true }])
   })
 
+  it('the back a second after a save is dropped when the seeker left first, so it closes no other page', async () => {
+    await editor(1)
+    await button('保存').trigger('click')
+    await h!.flush()
+    await h!.back()
+    await navigateTo('/pages/my/my-gongzuo')
+    await h!.advance(1000)
+    expect(h!.top().route).toBe('pages/my/my-gongzuo')
+  })
+
   it('a save without reply closes the overlay with a network toast and keeps the form', async () => {
     await editor(NETWORK_ERROR)
     await button('保存').trigger('click')
