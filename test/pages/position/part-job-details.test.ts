@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { navigateBack } from '@/platform/router'
 import { topPage } from '@/platform/router/stack'
 import { mountPage, NETWORK_ERROR, NEVER, type MountOptions, type PageHarness } from '../../harness'
 
@@ -129,7 +130,9 @@ describe('part-time details', () => {
     await h.advance(100)
     expect(h.top().route).toBe(route)
     topPage()!.internal.channel.emit('onResumeChange', 88)
-    await h.back()
+    // the resume answers the device back by switching to the mine tab: come back the other way
+    await navigateBack()
+    await h.flush()
     await press(h, '申请报名')
     expect(requests(h, 'apply')).toHaveLength(1)
   })

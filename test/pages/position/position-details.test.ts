@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { navigateBack } from '@/platform/router'
 import { topPage } from '@/platform/router/stack'
 import { onTrace } from '@/platform/trace'
 import { useMainStore } from '@/stores/main'
@@ -201,7 +202,9 @@ describe('call and chat', () => {
     expect(h.top().route).toBe('pages/my/my-resume')
     h.reply(DETAIL, NEVER)
     emitToOpener('onResumeChange', 60)
-    await h.back()
+    // the resume answers the device back by switching to the mine tab: come back the other way
+    await navigateBack()
+    await h.flush()
     await press(h, '聊天')
     expect(h.top()).toEqual({ route: 'pages/message/myChat', query: { toid: '50', id: '7' } })
   })
