@@ -189,7 +189,7 @@ describe('resume overview', () => {
     await device(page, 'pushClick', { pagetype: 1, pageurl: '/pages/my/my-resume' })
     await waitForRoute(page, 'pages/my/my-resume')
     await page.getByText('网络开小差了').waitFor()
-    await expectAccessible(page, { allow: { 'color-contrast': 'the shared failure block keeps its own colours' } })
+    await expectAccessible(page)
     await button(page, '重新加载').click()
     await page.getByText('超过12.34%的求职者').waitFor()
     const work = page.locator('.resume__text.rich-text')

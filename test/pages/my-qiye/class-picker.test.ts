@@ -58,7 +58,7 @@ describe('the class picker', () => {
     await h.find('.choicesearch__input').setValue('技')
     await h.flush()
     await h.app
-      .findAll('li, button')
+      .findAll('button')
       .find((e) => e.text() === '技术2')!
       .trigger('click')
     await h.flush()
