@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
+import { reLaunch } from '@/platform/router'
 import { tabBarState } from '@/platform/tabbar'
 import { mountPage, NETWORK_ERROR, NEVER, type MountOptions } from '../../harness'
 
@@ -119,6 +120,17 @@ describe('the seeker body of the mine tab', () => {
     expect(h.toasts).toContainEqual(expect.objectContaining({ title: '支付失败,请联系客服', icon: 'none' }))
     expect(h.app.find('[data-test="top-popup"]').isVisible()).toBe(true)
     if (payment === 'success') expect(h.nativeCalls.filter((c) => c.api === 'requestPayment')).toEqual([])
+  })
+
+  it('the tab bar comes back when the body goes with the popup open', async () => {
+    const h = await mine({ replies: { [TOP]: OFFER } })
+    await button(h, '置顶简历').trigger('click')
+    await h.flush()
+    expect(tabBarState.visible).toBe(false)
+    await reLaunch('/pages/login/login')
+    await h.flush()
+    expect(h.top().route).toBe('pages/login/login')
+    expect(tabBarState.visible).toBe(true)
   })
 
   it('ignores a second 购买 while the order runs', async () => {
