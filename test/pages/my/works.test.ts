@@ -89,9 +89,12 @@ describe('works pictures', () => {
     },
   )
 
-  it('a failed upload takes the local picture out with 上传失败', async () => {
+  it.each([
+    ['a network failure', NETWORK_ERROR],
+    ['an error status', () => new Response('error', { status: 500 })],
+  ])('%s of the upload takes the local picture out with 上传失败', async (_, failure) => {
     const h = await open('/pages/my/my-zuopin', {
-      replies: { '/member_user.php?op=showlist': [pics(1)], '/member_user.php?op=showsave': NETWORK_ERROR },
+      replies: { '/member_user.php?op=showlist': [pics(1)], '/member_user.php?op=showsave': failure },
     })
     await h.find('[aria-label="添加作品"]').trigger('click')
     await h.flush()
