@@ -343,11 +343,14 @@ export function createBrowserDevice(): NativeImpl {
       const files = await pickFiles('chooseImage', 'image/*', (count ?? 9) > 1, cameraOnly ? 'environment' : undefined)
       return files.slice(0, count ?? 9).map(picked)
     },
-    async chooseVideo({ sourceType }) {
+    async chooseVideo({ sourceType, maxDuration }) {
       const cameraOnly = sourceType?.length === 1 && sourceType[0] === 'camera'
       const [file] = await pickFiles('chooseVideo', 'video/*', false, cameraOnly ? 'environment' : undefined)
       const result = picked(file)
-      return { ...result, ...(await videoFacts(result.path)) } satisfies PickedVideo
+      const video = { ...result, ...(await videoFacts(result.path)) } satisfies PickedVideo
+      // the browser cannot trim or compress: a longer video is refused as a phone's picker would
+      if (maxDuration !== undefined && video.duration > maxDuration) throw new Error('chooseVideo:fail duration')
+      return video
     },
     async chooseFile({ extensions }) {
       const accept = extensions.map((e) => `.${e.replace(/^\./, '')}`).join(',')

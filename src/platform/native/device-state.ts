@@ -30,6 +30,9 @@ export interface SimulatedDeviceState {
   permissions: Partial<Record<PermissionOperation, 'granted' | 'prompt' | 'denied'>>
   clipboard: string
   badge: number
+  /** what the pickers report of the file they hand out (its size, a video's length, its path);
+   *  unset fields keep the generated file's own */
+  picked: { size?: number; duration?: number; path?: string }
   calls: { api: string; args: unknown[] }[]
 }
 
@@ -79,6 +82,7 @@ function defaults(): Omit<SimulatedDeviceState, 'outcomes' | 'oauthIds' | 'permi
     notificationsAuthorized: true,
     clipboard: '',
     badge: 0,
+    picked: {},
   }
 }
 

@@ -208,7 +208,7 @@ export function chooseImage(options: { count?: number; sourceType?: ('album' | '
   called('chooseImage', [options])
   return withPermission('chooseImage', () => impl.chooseImage(options))
 }
-export function chooseVideo(options: { sourceType?: ('album' | 'camera')[]; maxDuration?: number }): Promise<PickedVideo> {
+export function chooseVideo(options: { sourceType?: ('album' | 'camera')[]; maxDuration?: number; compressed?: boolean }): Promise<PickedVideo> {
   called('chooseVideo', [options])
   return withPermission('chooseVideo', () => impl.chooseVideo(options))
 }

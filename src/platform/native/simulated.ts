@@ -26,6 +26,12 @@ function generated(blob: Blob, stem: string, ext: string): PickedFile {
   return { path: file.path, name: file.name, size: blob.size, type: blob.type }
 }
 
+/** The generated file as the device state says the picked one is. */
+function asPicked(file: PickedFile): PickedFile {
+  const picked = currentDevice().picked ?? {}
+  return { ...file, size: picked.size ?? file.size, path: picked.path ?? file.path }
+}
+
 function settle<T>(outcome: Outcome, api: string, value: T): Promise<T> {
   if (outcome === 'success') return Promise.resolve(value)
   return Promise.reject(new Error(outcome === 'cancel' ? `${api}:fail cancel` : `${api}:fail`))
@@ -173,13 +179,16 @@ export function createSimulatedDevice(): NativeImpl {
     async chooseImage() {
       await granted('chooseImage')
       // the simulated user picks one picture, whatever the count allows
-      const file = generated(new Blob([bytes(PNG_1X1)], { type: 'image/png' }), 'image', 'png')
+      const file = asPicked(generated(new Blob([bytes(PNG_1X1)], { type: 'image/png' }), 'image', 'png'))
       return settle(d().outcomes.pick, 'chooseImage', [file])
     },
-    async chooseVideo() {
+    async chooseVideo({ maxDuration }) {
       await granted('chooseVideo')
-      const file = generated(new Blob([new Uint8Array(16)], { type: 'video/mp4' }), 'video', 'mp4')
-      return settle(d().outcomes.pick, 'chooseVideo', { ...file, duration: 10, width: 320, height: 240 })
+      const file = asPicked(generated(new Blob([new Uint8Array(16)], { type: 'video/mp4' }), 'video', 'mp4'))
+      const duration = d().picked?.duration ?? 10
+      // like a phone's picker, a video over the asked length is not handed out
+      if (maxDuration !== undefined && duration > maxDuration) return Promise.reject(new Error('chooseVideo:fail duration'))
+      return settle(d().outcomes.pick, 'chooseVideo', { ...file, duration, width: 320, height: 240 })
     },
     async chooseFile({ extensions }) {
       const ext = (extensions[0] ?? 'pdf').replace(/^\./, '')
