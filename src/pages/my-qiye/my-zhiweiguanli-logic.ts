@@ -33,7 +33,13 @@ export const TABS: readonly TabSettings[] = [
     empty: '还没有招聘职位',
     button: '一键刷新',
   },
-  { tab: 2, label: '待审核', tools: [{ val: '修改', type: 'change' }], empty: '还没有人待审核职位', button: '发布职位' },
+  {
+    tab: 2,
+    label: '待审核',
+    tools: [{ val: '修改', type: 'change' }],
+    empty: '还没有人待审核职位',
+    button: '发布职位',
+  },
   {
     tab: 3,
     label: '暂停中',
