@@ -94,6 +94,7 @@ describe('position management', () => {
       await waitForRoute(page, 'pages/my-qiye/my-xiugaizhiwei')
       await page.getByText('人投递').waitFor()
       await page.getByText('(底薪4k-6k+提成)').waitFor()
+      await page.locator('.rich-text b').getByText('Vue 3').waitFor()
       await expectAccessible(page)
       await button(page, '推广').click()
       await page.locator('.promote--on').waitFor()
