@@ -3,7 +3,16 @@
 // shares the company's positions as a share card, and opens a row's poster in the preview.
 import { describe } from 'node:test'
 import assert from 'node:assert/strict'
-import { appTest, expectAccessible, fake, RECRUITER, sleep, waitFor, waitForRoute } from './lib.mjs'
+import {
+  appTest,
+  deviceCalls,
+  expectAccessible,
+  fake,
+  RECRUITER,
+  sleep,
+  waitFor,
+  waitForRoute,
+} from './lib.mjs'
 
 const recruiter = {
   launchFlag: true,
@@ -61,6 +70,10 @@ describe('position management', () => {
         message: 'the new order on screen',
       })
       assert.equal(await page.evaluate(() => location.hash.includes('my-xiugaizhiwei')), false)
+      // a buzz of 12 ms at the lift, at each new target and at the release
+      const buzzes = await deviceCalls(page, 'vibrateShort')
+      assert.equal(buzzes.length >= 3, true)
+      assert.deepEqual(new Set(buzzes.map((c) => c.args[0])), new Set([12]))
 
       // 下架 on the second row takes it out of the list
       await button(shownRows(page).nth(1), '下架').click()
