@@ -303,3 +303,43 @@ describe('page tools', () => {
     expect(h.app.find('.share-card').exists()).toBe(false)
   })
 })
+
+describe('dragging with a finger', () => {
+  /** A long press on row `index`, a move of `rows` row heights (60 px each) and the release. */
+  async function drag(h: PageHarness, index: number, rows: number) {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height: 60 } as DOMRect)
+    const el = h.find(`#rowA${index}`).element
+    const touch = (type: string, y?: number) =>
+      el.dispatchEvent(
+        Object.assign(new Event(type, { bubbles: true, cancelable: true }), {
+          touches: y === undefined ? [] : [{ pageY: y }],
+        }),
+      )
+    touch('touchstart', 100)
+    await h.advance(400)
+    touch('touchmove', 100 + rows * 60)
+    touch('touchend')
+    await h.advance(100)
+  }
+  const buzzes = (h: PageHarness) =>
+    h.nativeCalls.filter((c) => c.api === 'vibrateShort').map((c) => c.args[0])
+
+  it.each([
+    ['android', [12, 12]],
+    ['ios', []],
+  ])('reorders after a long press and buzzes on %s as the platform allows', async (platform, expected) => {
+    const h = await open()
+    useMainStore().systemInfo.platform = platform
+    await drag(h, 0, 0.7)
+    expect(names(h)).toEqual(['职位12', '职位11'])
+    expect(sent(h, '/member_com.php').map((f) => f.jobid)).toEqual(['[12,11]'])
+    expect(buzzes(h)).toEqual(expected)
+  })
+
+  it('a drag of less than 60 % of a row reorders nothing and reports nothing', async () => {
+    const h = await open()
+    await drag(h, 0, 0.5)
+    expect(names(h)).toEqual(['职位11', '职位12'])
+    expect(sent(h, '/member_com.php')).toEqual([])
+  })
+})
