@@ -266,8 +266,8 @@ export function createBrowserDevice(): NativeImpl {
       debugLog('openAppSettings: the browser keeps its own site settings')
     },
     getNotificationAuthorized: async () => typeof Notification !== 'undefined' && Notification.permission === 'granted',
-    vibrateShort() {
-      navigator.vibrate?.(15)
+    vibrateShort(ms) {
+      navigator.vibrate?.(ms)
     },
     onKeyboardHeightChange(fn) {
       // the visual viewport shrinks by the keyboard's height while the layout viewport stays

@@ -120,9 +120,10 @@ export function getNotificationAuthorized(): Promise<boolean> {
   called('getNotificationAuthorized', [])
   return impl.getNotificationAuthorized()
 }
-export function vibrateShort(): void {
-  called('vibrateShort', [])
-  impl.vibrateShort()
+/** A short buzz; 15 ms unless the caller names its own length. */
+export function vibrateShort(ms = 15): void {
+  called('vibrateShort', [ms])
+  impl.vibrateShort(ms)
 }
 export function hideKeyboard(): void {
   called('hideKeyboard', [])

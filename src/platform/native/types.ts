@@ -153,7 +153,8 @@ export interface NativeImpl {
   setBadgeNumber(n: number): void
   openAppSettings(): void
   getNotificationAuthorized(): Promise<boolean>
-  vibrateShort(): void
+  /** a short buzz of `ms` milliseconds */
+  vibrateShort(ms: number): void
   hideKeyboard(): void
   /** Hears the soft keyboard's height in px (0 when it goes down); returns the unsubscribe. */
   onKeyboardHeightChange(fn: (height: number) => void): () => void
