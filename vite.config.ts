@@ -1,5 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs'
+import { posix } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
+import type { Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -13,9 +15,31 @@ const vantStyles = existsSync(vantDir)
       .map((name) => `vant/es/${name}/style/index`)
   : []
 
+/** Vant inlines its icon font in its stylesheet (a third of the CSS the first paint waits for). As a
+ *  file of its own it leaves that stylesheet, and the browser fetches it once an icon is drawn. */
+function iconFontFile(): Plugin {
+  const inlined = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/
+  return {
+    name: 'vomla:icon-font-file',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
+        const css = String(asset.source)
+        const found = inlined.exec(css)
+        if (!found) continue
+        const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(found[1], 'base64') })
+        const url = posix.relative(posix.dirname(asset.fileName), this.getFileName(ref))
+        asset.source = css.replace(found[0], `url(${url})`)
+      }
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     vue(),
+    iconFontFile(),
     // Vant controls are imported per component where a template uses them.
     Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts', syncMode: 'append' }),
   ],
