@@ -11,6 +11,7 @@ import {
   setLaunchArgs,
   type PushMessage,
 } from '@/platform/native'
+import { startEarlyList } from '@/pages/tabbar/job-early'
 import { getStorageSync } from '@/platform/storage'
 import { isSet } from '@/services/reply'
 import { useMainStore } from '@/stores/main'
@@ -80,6 +81,8 @@ export function appLaunch(): void {
   onPushReceive(handlePushReceive)
   const info = getSystemInfoSync()
   if (isKiosk(info?.brand, info?.model)) store.setIspad(true)
+  // the job tab's first page leaves now, while the entry page and the tab load
+  void startEarlyList(store.isPad, store.userInfo)
 }
 
 export function appShow(): void {

@@ -10,6 +10,7 @@ import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { records } from '@/utils/records'
 import { readIntroCache, writeIntroCache } from './job-cache'
+import { takeEarlyList } from './job-early'
 import {
   decideReply,
   EMPTY_END_TEXT,
@@ -50,7 +51,8 @@ export function useJobList(deps: JobListDeps) {
   const pages = useListPages<Card>({
     fetch(page) {
       const { url, data } = listRequest(deps.choice, deps.identity(), jobname.value, page)
-      return get(url, data)
+      // start-up may have sent this very request already
+      return takeEarlyList(url, data) ?? get(url, data)
     },
     read,
     settleDelay: SETTLE_DELAY,
