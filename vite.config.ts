@@ -36,10 +36,49 @@ function iconFontFile(): Plugin {
   }
 }
 
+/** The chunks (scripts and styles) a start needs before its first screen: every start runs the
+ *  entry page; a start that opens the job tab also needs the tab's chunk. index.html's start-up
+ *  script reads the lists from its data attributes and preloads what the start will use. */
+function startupPreloads(): Plugin {
+  const firstScreens = { 'data-entry': '/src/pages/index/index.vue', 'data-job': '/src/pages/tabbar/job.vue' }
+  let base = '/'
+  return {
+    name: 'vomla:startup-preloads',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const files = (id: string): string[] => {
+          const seen = new Set<string>()
+          const out: string[] = []
+          const visit = (chunk: (typeof chunks)[number] | undefined) => {
+            if (!chunk || chunk.isEntry || seen.has(chunk.fileName)) return
+            seen.add(chunk.fileName)
+            out.push(chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? []))
+            for (const name of chunk.imports) visit(chunks.find((c) => c.fileName === name))
+          }
+          visit(chunks.find((c) => c.facadeModuleId?.endsWith(id)))
+          return out.map((file) => base + file)
+        }
+        return Object.entries(firstScreens).reduce(
+          (page, [attribute, id]) => page.replace(`${attribute}="[]"`, `${attribute}='${JSON.stringify(files(id))}'`),
+          html,
+        )
+      },
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     vue(),
     iconFontFile(),
+    startupPreloads(),
     // Vant controls are imported per component where a template uses them.
     Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts', syncMode: 'append' }),
   ],

@@ -12,6 +12,7 @@ import {
   type PushMessage,
 } from '@/platform/native'
 import { startEarlyList } from '@/pages/tabbar/job-early'
+import { dismissStartupFrame } from '@/platform/startup-frame'
 import { getStorageSync } from '@/platform/storage'
 import { isSet } from '@/services/reply'
 import { useMainStore } from '@/stores/main'
@@ -82,7 +83,9 @@ export function appLaunch(): void {
   const info = getSystemInfoSync()
   if (isKiosk(info?.brand, info?.model)) store.setIspad(true)
   // the job tab's first page leaves now, while the entry page and the tab load
-  void startEarlyList(store.isPad, store.userInfo)
+  void startEarlyList(store.isPad, store.userInfo).then((sent) => {
+    if (!sent) dismissStartupFrame()
+  })
 }
 
 export function appShow(): void {
