@@ -47,6 +47,8 @@ export function useJobList(deps: JobListDeps) {
   const navList = ref<MenuItem[]>([])
   const bannerInfo = ref<Banner[]>([])
   const endText = ref<string>(FOOTER_TEXTS.noMore)
+  /** the first request has ended (answered or failed): the tab stops keeping room for its reply */
+  const answered = ref(false)
 
   const pages = useListPages<Card>({
     fetch(page) {
@@ -92,7 +94,9 @@ export function useJobList(deps: JobListDeps) {
   }
 
   async function load(result: Promise<PageResult>): Promise<void> {
-    if ((await result) === 'failed') showToast({ title: NETWORK_TEXT, icon: 'none', position: 'bottom' })
+    const outcome = await result
+    answered.value = true
+    if (outcome === 'failed') showToast({ title: NETWORK_TEXT, icon: 'none', position: 'bottom' })
   }
 
   return {
@@ -104,6 +108,7 @@ export function useJobList(deps: JobListDeps) {
     bannerInfo,
     loadStatus,
     endText,
+    answered,
     footerText,
     showCache,
     /** page 1: load, pull-down, reload on show */
