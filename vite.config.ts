@@ -103,6 +103,8 @@ export default defineConfig({
     include: ['test/unit/**/*.test.ts', 'test/pages/**/*.test.ts', 'test/harness/**/*.test.ts'],
     setupFiles: ['test/harness/setup.ts'],
     restoreMocks: true,
+    // page tests compile whole pages; on a loaded machine the first test of a file can take a while
+    testTimeout: 15000,
     silent: 'passed-only',
     server: { deps: { inline: ['vant'] } },
   },

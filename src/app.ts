@@ -23,9 +23,8 @@ export interface PushPayload {
   pageurl?: string
 }
 
-/** The URL-scheme word; a link is "vomla://" (eight characters) followed by a page address. */
-export const SCHEME_WORD = 'vomla'
-const SCHEME_PREFIX_LENGTH = 8
+/** The URL scheme; a link is "vomla://" followed by a page address. */
+export const SCHEME_PREFIX = 'vomla://'
 export const LAUNCH_ARGS_DELAY = 100
 
 export function parsePushPayload(payload: unknown): PushPayload | null {
@@ -68,8 +67,9 @@ export function isKiosk(brand: unknown, model: unknown): boolean {
 
 /** The page a launch argument links to, or null when it is no link of ours. */
 export function schemeTarget(args: unknown): string | null {
-  if (typeof args !== 'string' || args.slice(0, SCHEME_WORD.length) !== SCHEME_WORD) return null
-  return args.slice(SCHEME_PREFIX_LENGTH)
+  // the whole prefix: "vomlaz:/pages/…" or "vomla:pages/…" is no link of ours
+  if (typeof args !== 'string' || !args.startsWith(SCHEME_PREFIX)) return null
+  return args.slice(SCHEME_PREFIX.length)
 }
 
 export function appLaunch(): void {

@@ -31,6 +31,9 @@ export function socketURL(uid: string): string {
   return `${scheme}//${host.hostname}:${socketPort}/?uid=${encodeURIComponent(uid)}`
 }
 
+/** Host of the public map service's static pictures (place messages show one), with its scheme. */
+export const mapImageHost = trimSlash(text(env.VITE_MAP_IMAGE_HOST, baseURL))
+
 /** Id of the service's WeChat mini program. */
 export const mpId = text(env.VITE_MP_ID, '')
 /** Application id of the real-time call service. */

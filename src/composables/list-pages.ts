@@ -3,9 +3,11 @@
 // A first-page request (load, pull-down, reload on show) opens a new generation: replies and
 // failures of older requests are dropped, so a slow page is never mixed into the list that
 // replaced it; the page's unload drops whatever is still on its way. A failed request gives its
-// page back, so the next reach-bottom asks for the same page again. An empty page ends paging
-// (footer "noMore") and keeps the counter where it is. The pull-down indicator stops on every
-// outcome of the current request. Service lists are filtered to records before they are merged.
+// page back, so the next reach-bottom asks for the same page again, and leaves no "loading" footer
+// behind: nothing is loading any more. A reply the page cannot read counts as a failed request. An
+// empty page ends paging (footer "noMore") and keeps the counter where it is. The pull-down
+// indicator stops on every outcome of the current request. Service lists are filtered to records
+// before they are merged.
 import { ref, type Ref } from 'vue'
 import { stopPullDownRefresh, onUnload, usePageMeasure } from '@/platform/router/lifecycle'
 import { records } from '@/utils/records'
@@ -27,6 +29,8 @@ export type PageReply =
   | { kind: 'end' }
   /** the reply holds no list: nothing changes */
   | { kind: 'none' }
+  /** the reply is not one the page can read (an error page, an empty body, null…): a failed request */
+  | { kind: 'failed' }
 
 /** How a request ended: "more" a page was merged and paging goes on; "end" paging ended;
  *  "none" nothing changed; "failed" its page was given back; "dropped" superseded or unloaded. */
@@ -134,18 +138,24 @@ export function useListPages<T extends object, R = unknown>(options: ListPagesOp
     return !footerInsideWindow(await measure(check.selector), check.windowHeight())
   }
 
+  function fail(ticket: PageTicket): PageResult {
+    pager.failed(ticket)
+    stopPullDownRefresh()
+    if (footer.value === 'loading') footer.value = 'more'
+    return 'failed'
+  }
+
   async function load(ticket: PageTicket): Promise<PageResult> {
     let reply: R
     try {
       reply = await options.fetch(ticket.page)
     } catch {
       if (!pager.isCurrent(ticket)) return 'dropped'
-      pager.failed(ticket)
-      stopPullDownRefresh()
-      return 'failed'
+      return fail(ticket)
     }
     if (!pager.isCurrent(ticket)) return 'dropped'
     const decision = options.read(reply, ticket)
+    if (decision.kind === 'failed') return fail(ticket)
     settle()
     if (decision.kind === 'none') return 'none'
     if (decision.kind === 'end') {

@@ -14,24 +14,31 @@ export interface PageLoadOptions<R> {
   apply: (reply: R) => LoadPhase | void
 }
 
+export interface LoadOptions {
+  /** a reload of a page that already shows its data: the data stays on screen while the request
+   *  runs and when it fails (the page says so itself); a page not yet shown loads as usual */
+  quiet?: boolean
+}
+
 export interface PageLoad {
   readonly phase: Ref<LoadPhase>
   /** the first load and the retry alike */
-  load(): Promise<void>
+  load(options?: LoadOptions): Promise<void>
 }
 
 export function usePageLoad<R>(options: PageLoadOptions<R>): PageLoad {
   const phase = ref<LoadPhase>('loading')
   let generation = 0
 
-  async function load(): Promise<void> {
+  async function load({ quiet = false }: LoadOptions = {}): Promise<void> {
     const mine = ++generation
-    phase.value = 'loading'
+    const keep = quiet && phase.value === 'ready'
+    if (!keep) phase.value = 'loading'
     let reply: R
     try {
       reply = await options.fetch()
     } catch {
-      if (mine === generation) phase.value = 'failed'
+      if (mine === generation && !keep) phase.value = 'failed'
       return
     }
     if (mine !== generation) return

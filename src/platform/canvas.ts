@@ -2,12 +2,21 @@
 // it (loaded first), export it as a JPEG file (a local object URL that an upload or the album takes).
 import { registerLocalFile } from './native/files'
 
+/** A rectangle of a picture's own pixels. */
+export interface SourceRect {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
 export interface DrawingSurface {
   readonly canvas: HTMLCanvasElement
   /** text, its measurement, clipping and pixel read-back as the browser gives them */
   readonly context: CanvasRenderingContext2D
-  /** Loads the picture (a local path or a remote address), then draws it into the rectangle. */
-  drawImage(src: string, x: number, y: number, w: number, h: number): Promise<void>
+  /** Loads the picture (a local path or a remote address), then draws it, or only its `source`
+   *  part, into the rectangle. */
+  drawImage(src: string, x: number, y: number, w: number, h: number, source?: SourceRect): Promise<void>
   /** The whole surface as a JPEG on white, optionally scaled to `size` (a 375 × 667 poster as 750 × 1334). */
   toJPEG(quality?: number, size?: { width: number; height: number }): Promise<string>
 }
@@ -63,9 +72,10 @@ export function createCanvas(width: number, height: number): DrawingSurface {
   return {
     canvas,
     context,
-    async drawImage(src, x, y, w, h) {
+    async drawImage(src, x, y, w, h, source) {
       const img = await loadImage(src)
-      context.drawImage(img, x, y, w, h)
+      if (source) context.drawImage(img, source.x, source.y, source.width, source.height, x, y, w, h)
+      else context.drawImage(img, x, y, w, h)
     },
     async toJPEG(quality = 0.92, size) {
       // JPEG has no transparency: empty parts come out white, not black

@@ -4,7 +4,7 @@
 import { get } from '@/platform/http'
 import { navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/ui'
-import { sameValue, statusIs, type Reply } from './reply'
+import { fieldText as text, sameValue, statusIs, type Reply } from './reply'
 
 export const REFUSAL_MOVE_DELAY = 1500
 
@@ -17,9 +17,6 @@ export function refusalTarget(errStatus: unknown, platform: unknown): string | n
   return null
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
 
 export function callPhoneVerify(url: string, data: Record<string, unknown> & { platform?: string }): Promise<Reply> {
   return new Promise<Reply>((resolve) => {

@@ -62,9 +62,11 @@ export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false
 }
 
-/** A reply field as text: a missing field and null are the empty text. */
+/** A reply field as text: only a text or a finite number shows; anything else (missing, null, a
+ *  record, a list, a boolean) is the empty text, never "[object Object]". */
 export function fieldText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 /** A set field whose value is the number `n`: "1" and 1 both equal 1, an unset field nothing. */

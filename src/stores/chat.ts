@@ -10,6 +10,7 @@ import { computed, ref, shallowRef, watch } from 'vue'
 import { socketURL } from '@/config'
 import { debugLog } from '@/platform/log'
 import { connectSocket, OPEN, CLOSED, SOCKET_CONNECT_TIMEOUT, type SocketTask } from '@/platform/socket'
+import { isRecord } from '@/utils/records'
 import { useMainStore } from './main'
 
 /** A parsed frame as it arrived: a ChatMessage or a control frame. */
@@ -57,8 +58,8 @@ export const useChatStore = defineStore('chat', () => {
     } catch {
       return
     }
-    // records only: a bare JSON value is no frame of ours
-    if (typeof frame !== 'object' || frame === null) return
+    // records only: a bare JSON value or a list is no frame of ours
+    if (!isRecord(frame)) return
     msg.value = frame as Frame
     for (const fn of [...observers]) {
       try {

@@ -2,6 +2,7 @@
 // Every field changes through the action of its mutation's name, except `flag` (set by the
 // launch) and `update` (set by the update check), which are written directly.
 import { defineStore } from 'pinia'
+import { setLogSecret } from '@/platform/log'
 import { getSystemInfoSync, type SystemInfo } from '@/platform/native'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { fieldText, sameValue } from '@/services/reply'
@@ -100,6 +101,8 @@ export const useMainStore = defineStore('main', {
     },
     updateUser(identity: UserIdentity) {
       this.userInfo = identity
+      // the log masks the signed-in token wherever a reply echoes it
+      setLogSecret('token', identity?.[0])
     },
     registerJump(path: string) {
       this.registerUrl = path

@@ -42,7 +42,7 @@ describe('job tab, seeker side', () => {
   appTest('a guest sees the banner, the shortcuts and position cards from one page-1 request', { storage: seekerSide, waitRoute: 'pages/tabbar/job' }, async ({ page }) => {
     await shows(page, '前端开发工程师')
     await shows(page, '名企专区')
-    assert.equal(await page.locator('.job-tab [data-test="banner"]').count(), 3)
+    assert.equal(await page.locator('.job-tab [data-test="banner"]').count(), 4)
     await page.getByText('职位', { exact: true }).first().waitFor()
     await page.getByText('消息', { exact: true }).first().waitFor()
     await sleep(500)

@@ -241,18 +241,47 @@ export function appTest(name, options, fn) {
 }
 
 /**
+ * Colours the design itself fixes, kept although they fall short of WCAG AA: every check accepts
+ * a violation of `rule` on elements inside `within`. Anything else must reach AA.
+ */
+export const FIXED_COLOURS = [
+  { rule: 'color-contrast', within: '.vm-tabbar', reason: "the tab texts keep the tab bar's set colour #7A7E83 on white (4.1:1)" },
+  {
+    rule: 'color-contrast',
+    within: '.popup-model__footer',
+    reason: "popupModel's default button colours are cancel #909399 and confirm #409EFF on white (3.1:1 and 2.8:1)",
+  },
+]
+
+/** The nodes of a violation that no fixed colour accounts for. */
+async function unexplained(page, violation) {
+  const scopes = FIXED_COLOURS.filter((f) => f.rule === violation.id).map((f) => f.within)
+  if (scopes.length === 0) return violation.nodes
+  const inside = await page.evaluate(
+    ([targets, within]) => targets.map((t) => t.length === 1 && within.some((w) => document.querySelector(t[0])?.closest(w) != null)),
+    [violation.nodes.map((n) => n.target), scopes],
+  )
+  return violation.nodes.filter((_, i) => !inside[i])
+}
+
+/**
  * Runs axe-core on what the page shows now and fails on any critical or serious violation that
- * is not allowed. `allow` maps an axe rule id to the reason it is accepted (a colour the design
- * fixes, say); `include` narrows the check to one element (a popup).
+ * is not allowed. `allow` maps an axe rule id to the reason it is accepted on this screen;
+ * FIXED_COLOURS are accepted everywhere; `include` narrows the check to one element (a popup).
  */
 export async function expectAccessible(page, { allow = {}, include } = {}) {
   const { AxeBuilder } = await import('@axe-core/playwright')
   let builder = new AxeBuilder({ page })
   if (include) builder = builder.include(include)
   const { violations } = await builder.analyze()
-  const bad = violations.filter((v) => (v.impact === 'critical' || v.impact === 'serious') && !(v.id in allow))
+  const bad = []
+  for (const v of violations) {
+    if ((v.impact !== 'critical' && v.impact !== 'serious') || v.id in allow) continue
+    const nodes = await unexplained(page, v)
+    if (nodes.length) bad.push({ ...v, nodes })
+  }
   if (bad.length) {
-    const lines = bad.map((v) => `${v.id} (${v.impact}): ${v.help}\n    ${v.nodes.map((n) => n.target.join(' ')).slice(0, 5).join('\n    ')}`)
-    throw new Error(`accessibility violations on ${await currentRoute(page)}:\n  ${lines.join('\n  ')}`)
+    const lines = bad.map((v) => `${v.id} (${v.impact}): ${v.help}\n    ${v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`.replace(/\s+/g, ' ')).slice(0, 8).join('\n    ')}`)
+    throw new Error(`accessibility violations on ${(await currentRoute(page)).route}:\n  ${lines.join('\n  ')}`)
   }
 }

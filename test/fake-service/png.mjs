@@ -55,3 +55,44 @@ function dimension(value, fallback) {
 export function pictureFor(pathname, query) {
   return solidPng(dimension(query.w, 120), dimension(query.h, 120), colourOf(pathname))
 }
+
+/** An RGB picture whose every pixel `pixel(x, y)` gives as [r, g, b]. */
+function paintedPng(width, height, pixel) {
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(width, 0)
+  ihdr.writeUInt32BE(height, 4)
+  ihdr[8] = 8
+  ihdr[9] = 2
+  const row = 1 + width * 3
+  const raw = Buffer.alloc(row * height)
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const rgb = pixel(x, y)
+      const at = y * row + 1 + x * 3
+      raw[at] = rgb[0]
+      raw[at + 1] = rgb[1]
+      raw[at + 2] = rgb[2]
+    }
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+/** The stand-in of a static map picture: a plain map-coloured field with a grid and a red marker. */
+export function mapPicture(query) {
+  const width = dimension(query.width, 380)
+  const height = dimension(query.height, 200)
+  const cx = width / 2
+  const cy = height / 2
+  return paintedPng(width, height, (x, y) => {
+    const d = Math.hypot(x - cx, y - cy)
+    if (d < 8) return [220, 38, 38]
+    if (d < 10) return [255, 255, 255]
+    if (x % 40 === 0 || y % 40 === 0) return [214, 222, 206]
+    return [236, 240, 228]
+  })
+}

@@ -6,23 +6,33 @@
 //
 // API requests are form-encoded POSTs (multipart for uploads) or GETs with a query. Each is
 // recorded and keyed "path?op=x" (op from the query, else from the form) or "path". The reply
-// is, in this order: the scripted reply of the key, of the path; in demo mode the demo reply
-// of the key, of the path; otherwise {status: 404, message: "unscripted"} with HTTP 200, so an
+// is, in this order: the scripted reply of the key, of "path?type=x" (a request without op whose
+// query has that type), of the path; in demo mode the demo reply of the same keys in the same
+// order; otherwise {status: 404, message: "unscripted"} with HTTP 200, so an
 // unscripted call looks like a refusal to the app and is easy to spot in the record.
 // A scripted list is answered in order, its last entry repeating (a reply that is itself a
-// list is scripted as [[...]]). A text reply is sent as it is, anything else as JSON.
+// list is scripted as [[...]]). A text reply is sent as it is, a Buffer as a PNG picture,
+// anything else as JSON.
 // Two marker replies: FAKE_NETWORK_ERROR drops the connection, FAKE_NEVER never answers.
+// A web page under /html/ is served from pages.mjs, or, when a text is scripted under its path
+// (e.g. "/html/xieyi.html"), as that text: a test can put hostile markup in a web view.
 //
 // Control API for tests in another process (JSON in, JSON out):
 //   POST /__fake/script {key, reply}   GET /__fake/requests[?key=|&path=]   POST /__fake/reset
 //   GET /__fake/sockets   GET /__fake/connections   GET /__fake/frames
 //   POST /__fake/send {uid, frame}   POST /__fake/drop {uid}
+//
+// Uploaded files are kept while the service runs and served back under /upload/<n>/<name>; the
+// request record lists them in `files` with their `url`. GET /staticimage draws a stand-in map
+// picture. In demo mode a demo file may also export `peer(frame, reply)`: it hears every frame a
+// connection sends (with the sender's uid) and answers through reply(uid, frame, delayMs), so a
+// demo partner can react live.
 import { createServer } from 'node:http'
 import { readdir } from 'node:fs/promises'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import path from 'node:path'
 import { WebSocketServer } from 'ws'
-import { pictureFor } from './png.mjs'
+import { mapPicture, pictureFor } from './png.mjs'
 import { missingPage, webPages } from './pages.mjs'
 
 export const FAKE_NETWORK_ERROR = Object.freeze({ __fake: 'network-error' })
@@ -32,7 +42,7 @@ const here = path.dirname(fileURLToPath(import.meta.url))
 const MAX_BODY = 20 * 1024 * 1024
 
 /** Merges every demo/*.mjs (in name order) into one table of replies. */
-export async function loadDemo(dir = path.join(here, 'demo')) {
+export async function loadDemo(dir = path.join(here, 'demo'), peers = []) {
   const table = {}
   let names = []
   try {
@@ -42,6 +52,7 @@ export async function loadDemo(dir = path.join(here, 'demo')) {
   }
   for (const name of names) {
     const mod = await import(pathToFileURL(path.join(dir, name)).href)
+    if (typeof mod.peer === 'function') peers.push(mod.peer)
     for (const [key, reply] of Object.entries(mod.default ?? {})) {
       if (key in table) console.warn(`[fake-service] demo/${name} replaces the demo reply of ${key}`)
       table[key] = reply
@@ -62,6 +73,12 @@ function sendJson(res, status, value) {
 
 function sendReply(res, reply) {
   cors(res)
+  if (Buffer.isBuffer(reply)) {
+    // a generated picture, such as a QR code the service draws
+    res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' })
+    res.end(reply)
+    return
+  }
   if (typeof reply === 'string') {
     res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' })
     res.end(reply)
@@ -115,7 +132,7 @@ export function parseMultipart(body, contentType) {
       const filename = /filename="([^"]*)"/i.exec(head)?.[1]
       if (filename !== undefined) {
         const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream'
-        files.push({ field: name, filename, type, size: content.length })
+        files.push({ field: name, filename, type, size: content.length, content })
         form[name] = filename
       } else form[name] = content.toString('utf8')
     }
@@ -140,7 +157,10 @@ function parseForm(body, contentType) {
 }
 
 export async function createFakeService({ port = 0, demo = false, quiet = true } = {}) {
-  const demoReplies = demo ? await loadDemo() : {}
+  const peers = []
+  const demoReplies = demo ? await loadDemo(undefined, peers) : {}
+  /** @type {Map<string, {type: string, content: Buffer}>} */
+  const uploads = new Map()
   /** @type {Map<string, {replies: unknown[], next: number}>} */
   const scripts = new Map()
   let recorded = []
@@ -168,11 +188,12 @@ export async function createFakeService({ port = 0, demo = false, quiet = true }
   }
 
   function pick(record) {
+    // without an op, a path that chooses by its query's `type` answers from "path?type=x" first
+    const typed = record.op === undefined && record.query.type !== undefined ? `${record.path}?type=${record.query.type}` : null
+    const keys = record.op !== undefined ? [record.key, record.path] : typed !== null ? [typed, record.path] : [record.path]
     const found =
-      takeScripted(record.key) ??
-      (record.key !== record.path ? takeScripted(record.path) : undefined) ??
-      (record.key in demoReplies ? { reply: demoReplies[record.key] } : undefined) ??
-      (record.path in demoReplies ? { reply: demoReplies[record.path] } : undefined)
+      keys.reduce((hit, key) => hit ?? takeScripted(key), undefined) ??
+      keys.reduce((hit, key) => hit ?? (key in demoReplies ? { reply: demoReplies[key] } : undefined), undefined)
     if (!found) return { status: 404, message: 'unscripted' }
     return typeof found.reply === 'function' ? found.reply({ ...record, origin }) : found.reply
   }
@@ -181,6 +202,13 @@ export async function createFakeService({ port = 0, demo = false, quiet = true }
     const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0)
     const { upload, form, files } =
       req.method === 'POST' ? parseForm(body, req.headers['content-type']) : { upload: false, form: {}, files: [] }
+    for (const file of files) {
+      const name = encodeURIComponent(path.basename(file.filename || 'file').replace(/[^\w.-]/g, '_'))
+      const where = `/upload/${uploads.size + 1}/${name}`
+      uploads.set(where, { type: file.type, content: file.content })
+      file.url = origin + where
+      delete file.content
+    }
     const query = fromParams(url.searchParams)
     const op = query.op ?? (typeof form.op === 'string' ? form.op : undefined)
     const record = {
@@ -291,9 +319,21 @@ export async function createFakeService({ port = 0, demo = false, quiet = true }
       res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' })
       return res.end(pictureFor(url.pathname, fromParams(url.searchParams)))
     }
+    if (req.method === 'GET' && url.pathname.startsWith('/upload/')) {
+      cors(res)
+      const file = uploads.get(url.pathname)
+      res.writeHead(file ? 200 : 404, { 'Content-Type': file?.type ?? 'text/plain' })
+      return res.end(file?.content ?? 'no such upload')
+    }
+    if (req.method === 'GET' && url.pathname === '/staticimage') {
+      cors(res)
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' })
+      return res.end(mapPicture(fromParams(url.searchParams)))
+    }
     if (req.method === 'GET' && url.pathname.startsWith('/html/')) {
       cors(res)
-      const html = webPages[url.pathname]
+      const scripted = takeScripted(url.pathname)?.reply
+      const html = typeof scripted === 'string' ? scripted : webPages[url.pathname]
       res.writeHead(html ? 200 : 404, { 'Content-Type': 'text/html; charset=utf-8' })
       return res.end(html ?? missingPage)
     }
@@ -340,6 +380,13 @@ export async function createFakeService({ port = 0, demo = false, quiet = true }
         frames.push({ uid, frame, json: true, at: Date.now() })
         const tid = frame && typeof frame === 'object' && !Array.isArray(frame) ? frame.tid : undefined
         if (tid !== undefined && tid !== null && String(tid) !== '') send(String(tid), { ...frame, uid })
+        for (const peer of peers) {
+          try {
+            peer({ ...frame, uid }, (to, answer, delay = 0) => setTimeout(() => send(String(to), answer), delay))
+          } catch (e) {
+            log('demo peer failed', e)
+          }
+        }
       })
       ws.on('close', () => {
         live.delete(conn)

@@ -56,6 +56,21 @@ describe('API replies', () => {
     expect(service.requests()[1].form).toEqual({ op: 'x', uid: '5' })
   })
 
+  it('answers a request without op from its query type before the path, in scripts and demo data', async () => {
+    service.script('/t.php?type=list', { from: 'type' })
+    service.script('/t.php', { from: 'path' })
+    expect(JSON.parse((await call('/t.php?type=list', form({ page: '1' }))).body).from).toBe('type')
+    expect(JSON.parse((await call('/t.php?type=other')).body).from).toBe('path')
+    expect(JSON.parse((await call('/t.php?type=list&op=x')).body).from).toBe('path')
+    const demo = await createFakeService({ port: 0, demo: true })
+    try {
+      const options = await fetch(`${demo.url}/user/resume_part.php?type=method`).then((r) => r.json())
+      expect(options.data.length).toBeGreaterThan(0)
+    } finally {
+      await demo.close()
+    }
+  })
+
   it('answers a scripted list in order and repeats its last entry', async () => {
     service.script('/list.php', [{ n: 1 }, { n: 2 }])
     const bodies = []
@@ -90,7 +105,10 @@ describe('API replies', () => {
     expect(JSON.parse(reply.body)).toEqual({ status: 200, data: '/image/chat/1.png' })
     const [req] = service.requests()
     expect(req).toMatchObject({ method: 'UPLOAD', key: '/chatother.php?op=chatupload', form: { uid: '5', file: 'a.png' } })
-    expect(req.files).toEqual([{ field: 'file', filename: 'a.png', type: 'image/png', size: 10 }])
+    expect(req.files).toEqual([{ field: 'file', filename: 'a.png', type: 'image/png', size: 10, url: `${service.url}/upload/1/a.png` }])
+    // the file is kept and served back at its address
+    const kept = await fetch(req.files![0].url)
+    expect([kept.headers.get('content-type'), (await kept.arrayBuffer()).byteLength]).toEqual(['image/png', 10])
   })
 
   it('drops the connection for the network-error marker', async () => {
@@ -108,6 +126,8 @@ describe('API replies', () => {
     for (const page of ['/html/xieyi.html', '/html/yinsi.html', '/html/tianditu.html']) {
       expect((await call(page)).status).toBe(200)
     }
+    service.script('/html/xieyi.html', '<a target="_top" href="https://evil.example/">x</a>')
+    expect(await (await fetch(service.url + '/html/xieyi.html')).text()).toBe('<a target="_top" href="https://evil.example/">x</a>')
   })
 })
 

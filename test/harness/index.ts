@@ -5,8 +5,8 @@
 //   const h = await mountPage('pages/tabbar/job', { replies: { '/home_recommend.php': { status: 204, message: '过期' } } })
 //   expect(h.toasts).toEqual([...]); await h.advance(1500); expect(h.navigations).toEqual([...])
 //
-// Requests go through a fake fetch (requests.ts): a script keyed "path?op=x" (tried first) or
-// "path" answers, a list of scripts is answered in order with its last entry repeating, and an
+// Requests go through a fake fetch (requests.ts): a script keyed "path?op=x" (tried first),
+// "path?type=x" (a request without op whose query has that type) or "path" answers, a list of scripts is answered in order with its last entry repeating, and an
 // unscripted request fails as a network failure. `op` comes from the query, else from the form
 // body. The websocket is a fake too (socket.ts, `sockets`): it never connects until a test opens
 // it. For a page other than the entry page, what start-up did (its requests, native calls and the

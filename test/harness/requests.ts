@@ -20,7 +20,8 @@ export interface RecordedRequest {
 /** A reply body (any JSON value), a function of the request giving one, or one of the markers. */
 export type ReplyScript = unknown | ((req: RecordedRequest) => unknown)
 
-/** Scripts keyed "path?op=x" (tried first) or "path"; a list is answered in order, its last entry repeating. */
+/** Scripts keyed "path?op=x" (tried first), "path?type=x" (a request without op whose query has that
+ *  type) or "path"; a list is answered in order, its last entry repeating. */
 export type ReplyBook = Record<string, ReplyScript | ReplyScript[]>
 
 /** The request fails as a network failure. */
@@ -116,7 +117,9 @@ export function createFakeFetch(book: ReplyBook, record: (req: RecordedRequest) 
   }
   for (const [key, script] of Object.entries(book)) reply(key, script)
   const take = (req: RecordedRequest): { script: ReplyScript } | null => {
-    const entry = scripts.get(req.key) ?? scripts.get(req.path)
+    // without an op, a path that chooses by its query's `type` is scripted as "path?type=x"
+    const typed = req.op === undefined && req.query.type !== undefined ? scripts.get(`${req.path}?type=${req.query.type}`) : undefined
+    const entry = (req.op !== undefined ? scripts.get(req.key) : undefined) ?? typed ?? scripts.get(req.path)
     if (!entry) return null
     const script = entry.list[Math.min(entry.next, entry.list.length - 1)]
     entry.next++

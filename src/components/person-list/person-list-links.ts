@@ -1,7 +1,7 @@
 // What the seeker side of the job tab shows and where its taps lead: the card and interview-row
 // records as they arrive, and the pages they open.
 import { pageUrl } from '@/platform/router'
-import { isSet } from '@/services/reply'
+import { fieldText as text, isSet } from '@/services/reply'
 
 /** A card of a job-tab list (position, resume or advertisement), used as it arrives. */
 export type Card = Record<string, unknown>
@@ -24,9 +24,6 @@ export type Side = 'seeker' | 'recruiter'
 
 export const NO_LOCATION_TEXT = '该公司没有定位'
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
 
 /** The job-class choice row: a signed-in seeker edits the wanted job, a guest chooses again. */
 export function choiceTarget(side: Side, signedIn: boolean): string {

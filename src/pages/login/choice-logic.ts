@@ -1,6 +1,7 @@
 // Choosing job classes, shared by the short choice and the full class list: at most three,
 // kept in the order of choosing, each class once (ids compare by value: 3 and "3" are one class).
 import type { IdentityChoice, JobClass } from '@/stores/main'
+import { records } from '@/utils/records'
 
 export const MAX_CLASSES = 3
 export const LIMIT_TOAST = '最多只能选三个'
@@ -40,7 +41,7 @@ export function toIdentityChoice(chosen: readonly JobClass[], status: 1 | 2): Id
   return { jobclass: chosen.map((c) => String(c.id)).join(','), status }
 }
 
-/** The catalogue's `data` when it is a list, else nothing to show. */
-export function listOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : []
+/** The records of the catalogue's `data` when it is a list, else nothing to show. */
+export function listOf<T extends object>(data: unknown): T[] {
+  return records<T>(data)
 }

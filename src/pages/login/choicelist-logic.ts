@@ -1,5 +1,6 @@
 // The full two-level class list: preselection, the confirm button, the left column's scroll.
 import type { IdentityChoice, JobClass, JobClassGroup } from '@/stores/main'
+import { records } from '@/utils/records'
 import { MAX_CLASSES, isChosen, sameId, toIdentityChoice, toJobName } from './choice-logic'
 
 /** The `from` key: the seeker's or the recruiter's first choice, or the sign-up's wish page. */
@@ -56,7 +57,7 @@ export function preselect(
 }
 
 export function classesOf(group: JobClassGroup | undefined): JobClass[] {
-  return group && Array.isArray(group.data) ? group.data : []
+  return group ? records<JobClass>(group.data) : []
 }
 
 /** "确认" alone while nothing is chosen, else with the count: 确认2/3. */

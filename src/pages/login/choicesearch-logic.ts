@@ -1,5 +1,6 @@
 // The class search: which reply counts, and when a tap on a result answers.
 import type { JobClass } from '@/stores/main'
+import { records } from '@/utils/records'
 
 export const SEARCH_URL = '/expectedPosition_search.php'
 export const EMPTY_PROMPT = '没有相关职位，请搜一搜别的职位吧'
@@ -17,7 +18,7 @@ export function applySearchReply(reply: unknown): SearchState | null {
   if (!reply || typeof reply !== 'object') return null
   const { status, data } = reply as { status?: unknown; data?: unknown }
   if (Number(status) !== 200) return null
-  const results = Array.isArray(data) ? (data as JobClass[]) : []
+  const results = records<JobClass>(data)
   return { phase: results.length === 0 ? 'empty' : 'results', results }
 }
 

@@ -3,7 +3,8 @@
 import type { MenuItem } from '@/components/index-nav/index-nav-links'
 import type { Card, InterviewSummary, Side } from '@/components/person-list/person-list-links'
 import { pageUrl } from '@/platform/router'
-import { sameValue } from '@/services/reply'
+import { fieldText as text, sameValue } from '@/services/reply'
+import { isRecord, records } from '@/utils/records'
 
 export type { Side }
 
@@ -42,7 +43,7 @@ export const EXPIRED_TEXT = '您的信息过期,请重新登录'
 export const OTHER_DEVICE_TEXT = '您的账号已在另一台设备上登录,如果不是本人操作，请尽快修改密码！'
 export const NETWORK_TEXT = '当前网络不稳定，请重试'
 
-/** Footer texts by state; "more" is never set by this tab. */
+/** Footer texts by state; "more" shows only after a failed request (nothing is loading). */
 export const FOOTER_TEXTS = {
   more: '查看更多',
   loading: '加载中',
@@ -68,9 +69,6 @@ export function tabTexts(side: Side): [string, string] {
   return side === 'seeker' ? ['职位', '消息'] : ['简历', 'Qiro聊']
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
 
 /** The one request builder of both lists (GET, query fields in this order). */
 export function listRequest(
@@ -124,11 +122,17 @@ export function expiryOf(reply: JobTabReply, identity: Identity, uniqueCount: un
   return { signOut: false, text: '' }
 }
 
-/** The slides of `banner`, a list or a record of slides in key order. */
+/** The slides of `banner`, a list or a record of slides in key order; only records are slides. */
 export function bannerSlides(banner: unknown): Banner[] {
-  if (Array.isArray(banner)) return banner as Banner[]
-  if (typeof banner === 'object' && banner !== null) return Object.values(banner) as Banner[]
+  if (Array.isArray(banner)) return records<Banner>(banner)
+  if (isRecord(banner)) return records<Banner>(Object.values(banner))
   return []
+}
+
+/** A reply of the list is a record carrying `status`: an error page, an empty body, null, {} or a
+ *  list is a failed request, so the expiry rule never runs on a server error. */
+export function isListReply(reply: unknown): reply is JobTabReply {
+  return isRecord(reply) && reply.status !== undefined && reply.status !== null
 }
 
 export interface ReplyDecision {
@@ -150,22 +154,22 @@ export function decideReply(
   identity: Identity,
   uniqueCount: unknown,
 ): ReplyDecision {
-  const r: JobTabReply = typeof reply === 'object' && reply !== null ? (reply as JobTabReply) : {}
+  const r: JobTabReply = isRecord(reply) ? (reply as JobTabReply) : {}
   const expiry = expiryOf(r, identity, uniqueCount)
   const stillSignedIn = !expiry.signOut && identity[1] !== ''
   const decision: ReplyDecision = {
-    navList: Array.isArray(r.menu) ? r.menu : [],
+    navList: records<MenuItem>(r.menu),
     bannerInfo: bannerSlides(r.banner),
     expiry,
     cards: null,
   }
   if (side === 'recruiter') {
-    decision.cards = Array.isArray(r.data) ? (r.data as Card[]) : null
+    decision.cards = Array.isArray(r.data) ? records<Card>(r.data) : null
     return decision
   }
-  const data = typeof r.data === 'object' && r.data !== null ? (r.data as Record<string, unknown>) : {}
-  decision.cards = Array.isArray(data.company) ? (data.company as Card[]) : null
-  decision.interview = Array.isArray(data.notice) ? (data.notice as InterviewSummary[]) : []
+  const data = isRecord(r.data) ? r.data : {}
+  decision.cards = Array.isArray(data.company) ? records<Card>(data.company) : null
+  decision.interview = records<InterviewSummary>(data.notice)
   if (stillSignedIn) decision.jobname = text(data.job_recommend)
   return decision
 }

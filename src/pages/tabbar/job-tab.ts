@@ -14,6 +14,7 @@ import { takeEarlyList } from './job-early'
 import {
   decideReply,
   EMPTY_END_TEXT,
+  isListReply,
   FOOTER_TEXTS,
   listRequest,
   NETWORK_TEXT,
@@ -63,9 +64,13 @@ export function useJobList(deps: JobListDeps) {
   // the footer never goes back to "loading" while the page lives
   const loadStatus = pages.footer
 
-  const footerText = () => (loadStatus.value === 'loading' ? FOOTER_TEXTS.loading : endText.value)
+  // "more" only after a failed request: nothing is loading, paging goes on
+  const footerText = () =>
+    loadStatus.value === 'noMore' ? endText.value : FOOTER_TEXTS[loadStatus.value]
 
   function read(reply: unknown, ticket: PageTicket): PageReply {
+    // neither the expiry rule nor the menu or banner runs on a reply that is no list reply
+    if (!isListReply(reply)) return { kind: 'failed' }
     const identity = deps.identity()
     const decision = decideReply(reply, side, identity, getStorageSync('uniqueCount'))
     navList.value = decision.navList
@@ -77,7 +82,7 @@ export function useJobList(deps: JobListDeps) {
     if (decision.interview !== undefined) interview.value = decision.interview
     if (decision.jobname !== undefined) jobname.value = decision.jobname
 
-    const cards = decision.cards === null ? null : records<Card>(decision.cards)
+    const cards = decision.cards
     timers.setTimeout(() => {
       if (pages.page === 1 && ticket.page === 1) writeIntroCache(cards, deps.choice.status)
     }, SETTLE_DELAY)

@@ -268,6 +268,20 @@ export function createBrowserDevice(): NativeImpl {
     vibrateShort() {
       navigator.vibrate?.(15)
     },
+    onKeyboardHeightChange(fn) {
+      // the visual viewport shrinks by the keyboard's height while the layout viewport stays
+      const viewport = window.visualViewport
+      if (!viewport) return () => undefined
+      let last = 0
+      const measure = () => {
+        const height = Math.max(0, Math.round(window.innerHeight - viewport.height))
+        if (height === last) return
+        last = height
+        fn(height)
+      }
+      viewport.addEventListener('resize', measure)
+      return () => viewport.removeEventListener('resize', measure)
+    },
     hideKeyboard() {
       const active = document.activeElement
       if (active instanceof HTMLElement) active.blur()
@@ -374,6 +388,9 @@ export function createBrowserDevice(): NativeImpl {
     oauthLogin: async () => {
       throw unsupported('oauthLogin')
     },
+    getAppleUserInfo: async () => {
+      throw unsupported('getAppleUserInfo')
+    },
     getPaymentProviders: async () => [],
     requestPayment: async () => {
       throw unsupported('requestPayment')
@@ -385,8 +402,8 @@ export function createBrowserDevice(): NativeImpl {
     openCall() {
       debugLog('openCall: the call component needs the phone application')
     },
-    openRoutePlan() {
-      debugLog('openRoutePlan: route planning needs a navigation application')
+    openRoutePlan(options) {
+      debugLog('openRoutePlan: route planning needs a navigation application', options)
     },
   }
 }

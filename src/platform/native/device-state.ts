@@ -20,7 +20,7 @@ export interface SimulatedDeviceState {
   launchArgs: string
   /** the position fix, given in the system that the caller asks for; null: no fix */
   location: Position | null
-  outcomes: { payment: Outcome; share: Outcome; oauth: Outcome; pick: Outcome }
+  outcomes: { payment: Outcome; share: Outcome; oauth: Outcome; pick: Outcome; appleUserInfo: Outcome }
   /** null: by platform ("appleiap" on iOS, WeChat Pay and Alipay elsewhere) */
   paymentProviders: PaymentProvider[] | null
   /** outside-account ids handed out by a successful sign-in */
@@ -44,6 +44,8 @@ export interface SimulatedDevice extends SimulatedDeviceState {
   show(): void
   /** An event of the open call screen (code 8 hung up; text events such as "onEnterRoom"). */
   callEvent(event: CallEvent): void
+  /** The soft keyboard comes up with this height in px, or goes down (0). */
+  keyboard(height: number): void
 }
 
 declare global {
@@ -58,6 +60,7 @@ export interface DeviceHandlers {
   appShow: Set<() => void>
   appHide: Set<() => void>
   call: ((event: CallEvent) => void) | null
+  keyboard: Set<(height: number) => void>
 }
 
 function defaults(): Omit<SimulatedDeviceState, 'outcomes' | 'oauthIds' | 'permissions' | 'calls'> {
@@ -88,7 +91,14 @@ function adopt(target: Partial<SimulatedDevice>): SimulatedDevice {
     const k = key as keyof typeof base
     if (target[k] === undefined) Object.assign(target, { [k]: value })
   }
-  target.outcomes = { payment: 'success', share: 'success', oauth: 'success', pick: 'success', ...target.outcomes }
+  target.outcomes = {
+    payment: 'success',
+    share: 'success',
+    oauth: 'success',
+    pick: 'success',
+    appleUserInfo: 'success',
+    ...target.outcomes,
+  }
   target.oauthIds = {
     weixin: 'sim-unionid-0001',
     qq: 'sim-openid-0001',
@@ -98,7 +108,7 @@ function adopt(target: Partial<SimulatedDevice>): SimulatedDevice {
   target.permissions = { ...target.permissions }
   if (!Array.isArray(target.calls)) target.calls = []
 
-  const own: DeviceHandlers = { pushClick: new Set(), pushReceive: new Set(), appShow: new Set(), appHide: new Set(), call: null }
+  const own: DeviceHandlers = { pushClick: new Set(), pushReceive: new Set(), appShow: new Set(), appHide: new Set(), call: null, keyboard: new Set() }
   handlers.set(target, own)
   const device = target as SimulatedDevice
   device.pushClick = (payload) => {
@@ -120,6 +130,9 @@ function adopt(target: Partial<SimulatedDevice>): SimulatedDevice {
     for (const fn of [...own.appShow]) fn()
   }
   device.callEvent = (event) => own.call?.(event)
+  device.keyboard = (height) => {
+    for (const fn of [...own.keyboard]) fn(Number(height) || 0)
+  }
   return device
 }
 

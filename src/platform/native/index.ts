@@ -9,6 +9,7 @@ import { createBrowserDevice } from './browser'
 import { currentDevice, recordCall } from './device-state'
 import { createSimulatedDevice } from './simulated'
 import type {
+  AppleUserInfo,
   AudioPlayer,
   CallEvent,
   CallOptions,
@@ -28,6 +29,7 @@ import type {
 } from './types'
 
 export type {
+  AppleUserInfo,
   AudioPlayer,
   CallEvent,
   CallOptions,
@@ -124,6 +126,11 @@ export function vibrateShort(): void {
 export function hideKeyboard(): void {
   called('hideKeyboard', [])
   impl.hideKeyboard()
+}
+/** The soft keyboard's height in px whenever it changes (0: down); returns the unsubscribe. */
+export function onKeyboardHeightChange(fn: (height: number) => void): () => void {
+  called('onKeyboardHeightChange', [fn])
+  return impl.onKeyboardHeightChange(fn)
 }
 
 // ---- permissions -------------------------------------------------------------------------
@@ -264,6 +271,11 @@ export function launchMiniProgram(options: { id: string; path: string; type?: 0 
 export function oauthLogin(provider: OAuthProvider): Promise<Record<string, string>> {
   called('oauthLogin', [provider])
   return impl.oauthLogin(provider)
+}
+/** The Apple account's information (its `openId`), read after oauthLogin('apple'). */
+export function getAppleUserInfo(): Promise<AppleUserInfo> {
+  called('getAppleUserInfo', [])
+  return impl.getAppleUserInfo()
 }
 /** The payment channels the device offers (the Apple channel is only queried). */
 export function getPaymentProviders(): Promise<PaymentProvider[]> {

@@ -137,6 +137,11 @@ export function createSimulatedDevice(): NativeImpl {
     openAppSettings: () => undefined,
     getNotificationAuthorized: async () => d().notificationsAuthorized === true,
     vibrateShort: () => undefined,
+    onKeyboardHeightChange(fn) {
+      const listeners = deviceHandlers().keyboard
+      listeners.add(fn)
+      return () => void listeners.delete(fn)
+    },
     hideKeyboard() {
       const active = document.activeElement
       if (active instanceof HTMLElement) active.blur()
@@ -188,12 +193,19 @@ export function createSimulatedDevice(): NativeImpl {
     createAudioPlayer: simulatedPlayer,
 
     share: () => settle(d().outcomes.share, 'share', { errMsg: 'share:ok' }),
-    launchMiniProgram: async () => undefined,
+    // the mini program opens through the WeChat share service: it fails when sharing does
+    launchMiniProgram: () => settle(d().outcomes.share, 'launchMiniProgram', undefined),
     oauthLogin(provider) {
       const id = d().oauthIds[provider]
       const ids: Record<string, string> =
         provider === 'weixin' ? { unionid: id, openid: `${id}-openid` } : provider === 'qq' ? { openid: id } : { openId: id }
       return settle(d().outcomes.oauth, 'oauthLogin', ids)
+    },
+    getAppleUserInfo() {
+      const s = d()
+      if (s.outcomes.appleUserInfo === 'success') return Promise.resolve({ openId: s.oauthIds.apple })
+      // the platform rejects with an error record, not an Error
+      return Promise.reject({ errMsg: `getUserInfo:fail ${s.outcomes.appleUserInfo}`, errCode: -100 })
     },
     async getPaymentProviders() {
       const s = d()

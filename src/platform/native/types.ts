@@ -93,6 +93,13 @@ export interface ShareRequest {
 }
 
 export type OAuthProvider = 'weixin' | 'qq' | 'apple'
+/** What the platform tells of the Apple account after a Sign in with Apple. */
+export interface AppleUserInfo {
+  openId?: string
+  fullName?: Record<string, string>
+  email?: string
+  [field: string]: unknown
+}
 export type PaymentProvider = 'wxpay' | 'alipay' | 'appleiap'
 
 export interface CallOptions {
@@ -107,10 +114,13 @@ export interface CallOptions {
 }
 export type CallEvent = { code?: number; type?: string; duration?: number }
 
+/** A route handed to an installed navigation application. */
 export interface RoutePlanOptions {
-  origin: Position
-  destination: Position & { name?: string }
+  /** "我的位置"; without numbers when the own position could not be read */
+  origin: Partial<Position> & { name: string }
+  destination: Position & { name: string; address: string }
   mode: 'drive'
+  /** the system both points are given in */
   coordType: 'wgs84' | 'gcj02'
 }
 
@@ -133,6 +143,8 @@ export interface NativeImpl {
   getNotificationAuthorized(): Promise<boolean>
   vibrateShort(): void
   hideKeyboard(): void
+  /** Hears the soft keyboard's height in px (0 when it goes down); returns the unsubscribe. */
+  onKeyboardHeightChange(fn: (height: number) => void): () => void
 
   /** Whether the system is about to ask the user for the permission that `operation` needs. */
   permissionWillPrompt(operation: PermissionOperation): Promise<boolean>
@@ -160,6 +172,8 @@ export interface NativeImpl {
   share(request: ShareRequest): Promise<{ errMsg: string }>
   launchMiniProgram(options: { id: string; path: string; type?: 0 | 1 | 2 }): Promise<void>
   oauthLogin(provider: OAuthProvider): Promise<Record<string, string>>
+  /** The signed-in Apple account's information; rejects with the platform's error record. */
+  getAppleUserInfo(): Promise<AppleUserInfo>
   getPaymentProviders(): Promise<PaymentProvider[]>
   requestPayment(options: { provider: PaymentProvider; orderInfo: unknown }): Promise<void>
   requestIapProducts(productIds: string[]): Promise<{ productid: string }[]>

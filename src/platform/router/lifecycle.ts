@@ -8,6 +8,7 @@ import {
   addHook,
   beginPullDownRefresh,
   endPullDownRefresh,
+  popupLayerId,
   removeHook,
   type HookName,
   type PageInstance,
@@ -36,6 +37,16 @@ function register(name: HookName, fn: (...args: any[]) => unknown): void {
   addHook(page, name, fn)
   // a component inside the page takes its handlers with it when it goes
   onUnmounted(() => removeHook(page, name, fn))
+}
+
+/**
+ * Where a popup of the calling page goes (Vant's `teleport`): the page's own layer under the
+ * body, so that its mask covers the whole screen, the tab bar included, and the popup hides with
+ * its page; outside a page (a component test), the body.
+ */
+export function popupTeleport(): string {
+  const page = hostPage()
+  return page ? `#${popupLayerId(page)}` : 'body'
 }
 
 /** Once, with the page's query (values decoded, always texts). */

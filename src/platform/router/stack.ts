@@ -56,6 +56,11 @@ export interface PageInstance {
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('vomla-page')
 
+/** The id of the element under the body that holds the page's popups (see page-host.vue). */
+export function popupLayerId(page: PageInstance): string {
+  return `vm-page-layer-${page.id}`
+}
+
 interface PageEntry {
   row: PageRow
   load: () => Promise<Component>
@@ -403,12 +408,40 @@ function tabTargetWarning(api: string, url: string): void {
   console.warn(`[router] ${api} to the tab page ${url}: switching tabs instead`)
 }
 
+// ---- one open in flight per target ---------------------------------------------------------------
+
+// A double tap on a card or a shortcut, a burst of clicks, or two push clicks at one moment ask
+// for the same page again while its code is still arriving: the stack must not hold two copies
+// from one gesture. An open of an address that the same operation is still opening is dropped.
+const opening = new Set<string>()
+
+function openingKey(api: string, url: string): string {
+  const address = resolveAddress(url, topPage()?.route)
+  if (!address) return `${api} ${String(url)}`
+  const query = Object.entries(address.query).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+  return `${api} ${address.path}?${new URLSearchParams(query).toString()}`
+}
+
+function oncePerTarget<T>(api: string, url: string, fallback: T, run: () => Promise<T>): Promise<T> {
+  const key = openingKey(api, url)
+  if (opening.has(key)) {
+    trace('openDropped', { api, url })
+    return Promise.resolve(fallback)
+  }
+  opening.add(key)
+  return run().finally(() => opening.delete(key))
+}
+
 // ---- the operations -------------------------------------------------------------------------------
 
 type OpenEvents = Record<string, (data?: unknown) => void>
 
 export function navigateTo(url: string, events?: OpenEvents): Promise<EventChannel | null> {
   trace('navigateTo', url)
+  return oncePerTarget('navigateTo', url, null, () => openPage(url, events))
+}
+
+function openPage(url: string, events?: OpenEvents): Promise<EventChannel | null> {
   return enqueue(async (checkpoint) => {
     const target = resolveTarget(url)
     if (!target) return null
@@ -422,15 +455,17 @@ export function navigateTo(url: string, events?: OpenEvents): Promise<EventChann
 
 export function redirectTo(url: string): Promise<boolean> {
   trace('redirectTo', url)
-  return enqueue(async (checkpoint) => {
-    const target = resolveTarget(url)
-    if (!target) return false
-    if (target.entry.row.style.tab) {
-      tabTargetWarning('redirectTo', url)
-      return showTab(target, checkpoint)
-    }
-    return replaceTop(target, checkpoint)
-  }, false)
+  return oncePerTarget('redirectTo', url, false, () =>
+    enqueue(async (checkpoint) => {
+      const target = resolveTarget(url)
+      if (!target) return false
+      if (target.entry.row.style.tab) {
+        tabTargetWarning('redirectTo', url)
+        return showTab(target, checkpoint)
+      }
+      return replaceTop(target, checkpoint)
+    }, false),
+  )
 }
 
 function relaunch(url: string): Promise<boolean> {
@@ -442,20 +477,22 @@ function relaunch(url: string): Promise<boolean> {
 
 export function reLaunch(url: string): Promise<boolean> {
   trace('reLaunch', url)
-  return relaunch(url)
+  return oncePerTarget('reLaunch', url, false, () => relaunch(url))
 }
 
 export function switchTab(url: string): Promise<boolean> {
   trace('switchTab', url)
-  return enqueue(async (checkpoint) => {
-    const target = resolveTarget(url)
-    if (!target) return false
-    if (!target.entry.row.style.tab) {
-      console.warn(`[router] switchTab refused a page that is not a tab: ${url}`)
-      return false
-    }
-    return showTab(target, checkpoint)
-  }, false)
+  return oncePerTarget('switchTab', url, false, () =>
+    enqueue(async (checkpoint) => {
+      const target = resolveTarget(url)
+      if (!target) return false
+      if (!target.entry.row.style.tab) {
+        console.warn(`[router] switchTab refused a page that is not a tab: ${url}`)
+        return false
+      }
+      return showTab(target, checkpoint)
+    }, false),
+  )
 }
 
 export function navigateBack(delta?: number): Promise<boolean> {
@@ -557,6 +594,7 @@ export function shareContent(kind: 'appMessage' | 'timeline', from = 'menu'): Re
 export function resetStack(): void {
   generation++
   queue = Promise.resolve()
+  opening.clear()
   // a navigation still waiting for its page to be drawn gives up at its next checkpoint
   for (const page of routerState.alive) page.internal.markMounted()
   dispatching = null

@@ -3,12 +3,13 @@
 // the permission notice. Vant's function forms keep singletons that are lost for good once the body
 // is emptied (every test does that); this host is simply made anew when its element is gone.
 import { createApp, h, reactive, type App } from 'vue'
-import { ActionSheet, Dialog, ImagePreview, Notify, Toast } from 'vant'
+import { ActionSheet, Button, Dialog, ImagePreview, Notify, Toast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import 'vant/es/image-preview/style'
 import 'vant/es/notify/style'
+import { CLOSING_MASK } from './popup'
 
 export type ToastKind = 'text' | 'loading'
 
@@ -21,6 +22,12 @@ export interface ToastState {
   mask: boolean
 }
 
+export interface DialogButton {
+  text: string
+  /** the accessible name, for a button whose text says nothing */
+  label?: string
+}
+
 export interface DialogRequest {
   title: string
   message: string
@@ -28,6 +35,9 @@ export interface DialogRequest {
   confirmText: string
   cancelText: string
   settle: (confirm: boolean) => void
+  /** a row of own buttons in place of confirm and cancel; `choose` hears the tapped index */
+  buttons?: DialogButton[]
+  choose?: (index: number) => void
 }
 
 export interface SheetRequest {
@@ -66,6 +76,12 @@ let state: HostState = reactive(initialState()) as HostState
 let app: App | null = null
 let element: HTMLElement | null = null
 
+// Vant draws each of these as a popup with role="dialog" and no name (its dialog even points
+// aria-labelledby at the title's text instead of an element): toasts and the notice are status
+// messages out of the Tab order, the others dialogs named by their title or a short name, and a
+// mask that closes on a tap a button named 关闭.
+const STATUS = { role: 'status', 'aria-live': 'polite', tabindex: -1 }
+
 function render(s: HostState) {
   const dialog = s.dialog.current
   const sheet = s.sheet.current
@@ -80,20 +96,29 @@ function render(s: HostState) {
       duration: 0,
       overlay: s.toast.mask,
       forbidClick: s.toast.mask,
+      ...STATUS,
       'onUpdate:show': (v: boolean) => (s.toast.show = v),
     }),
-    h(Dialog, {
-      show: s.dialog.show,
-      title: dialog?.title ?? '',
-      message: dialog?.message ?? '',
-      showCancelButton: dialog?.showCancel ?? false,
-      confirmButtonText: dialog?.confirmText ?? '确定',
-      cancelButtonText: dialog?.cancelText ?? '取消',
-      closeOnPopstate: false,
-      closeOnClickOverlay: false,
-      onConfirm: () => answerDialog(true),
-      onCancel: () => answerDialog(false),
-    }),
+    h(
+      Dialog,
+      {
+        show: s.dialog.show,
+        title: dialog?.title ?? '',
+        message: dialog?.message ?? '',
+        showCancelButton: dialog?.showCancel ?? false,
+        confirmButtonText: dialog?.confirmText ?? '确定',
+        cancelButtonText: dialog?.cancelText ?? '取消',
+        closeOnPopstate: false,
+        closeOnClickOverlay: false,
+        // Vant points aria-labelledby at the title text rather than an element: name it directly
+        'aria-labelledby': undefined,
+        'aria-label': dialog?.title || dialog?.message || '提示',
+        'aria-modal': 'true',
+        onConfirm: () => answerDialog(true),
+        onCancel: () => answerDialog(false),
+      },
+      dialog?.buttons ? { footer: () => dialogButtons(dialog.buttons ?? []) } : undefined,
+    ),
     h(ActionSheet, {
       show: s.sheet.show,
       title: sheet?.title || undefined,
@@ -102,6 +127,8 @@ function render(s: HostState) {
       // Vant reports the choice a tick after it closes: close on the choice ourselves
       closeOnClickAction: false,
       closeOnPopstate: false,
+      'aria-label': sheet?.title || '请选择',
+      overlayProps: CLOSING_MASK,
       onSelect: (_action: unknown, index: number) => answerSheet(index),
       onCancel: () => answerSheet(null),
       'onUpdate:show': (v: boolean) => {
@@ -113,6 +140,8 @@ function render(s: HostState) {
       images: preview?.images ?? [],
       startPosition: preview?.start ?? 0,
       showIndex: preview?.showIndex ?? true,
+      'aria-label': '图片预览',
+      overlayProps: CLOSING_MASK,
       onLongPress: ({ index }: { index: number }) => preview?.onLongPress?.(index),
       'onUpdate:show': (v: boolean) => (s.preview.show = v),
     }),
@@ -121,8 +150,33 @@ function render(s: HostState) {
       type: 'primary',
       message: s.notice.message,
       lockScroll: false,
+      ...STATUS,
     }),
   ]
+}
+
+function dialogButtons(buttons: DialogButton[]) {
+  return h(
+    'div',
+    { class: 'vomla-dialog__buttons van-hairline--top', style: { display: 'flex' } },
+    buttons.map((button, index) =>
+      h(Button, {
+        key: index,
+        class: ['vomla-dialog__button', index > 0 ? 'van-hairline--left' : ''],
+        style: {
+          flex: '1',
+          border: '0',
+          borderRadius: '0',
+          // the last button is the leading one, in a blue dark enough to read
+          color: index === buttons.length - 1 ? '#0a63c9' : '#323233',
+        },
+        size: 'large',
+        text: button.text,
+        'aria-label': button.label || undefined,
+        onClick: () => answerChoice(index),
+      }),
+    ),
+  )
 }
 
 /** The host's state, mounting the host first when it is missing (or was removed with the body). */
@@ -193,6 +247,16 @@ function answerDialog(confirm: boolean) {
   s.dialog.show = false
   s.dialog.current = null
   current.settle(confirm)
+  showNextDialog(s)
+}
+
+function answerChoice(index: number) {
+  const s = state
+  const current = s.dialog.current
+  if (!current) return
+  s.dialog.show = false
+  s.dialog.current = null
+  current.choose?.(index)
   showNextDialog(s)
 }
 

@@ -1,7 +1,9 @@
 // Toast, loading overlay, native modal and button list, drawn with Vant. Every call is traced
 // (trace('showToast', options) and so on) so tests see what the user saw.
 import { trace } from '../trace'
-import { closeToastOf, openDialog, openSheet, openToast } from './host'
+import { closeToastOf, openDialog, openSheet, openToast, type DialogButton } from './host'
+
+export type { DialogButton } from './host'
 
 export interface ToastOptions {
   title: string
@@ -70,6 +72,25 @@ export function showModal(options: ModalOptions): Promise<{ confirm: boolean; ca
       confirmText: options.confirmText || '确定',
       cancelText: options.cancelText || '取消',
       settle: (confirm) => resolve({ confirm, cancel: !confirm }),
+    })
+  })
+}
+/**
+ * A modal with a row of buttons of its own (the native confirmation with three buttons); resolves
+ * with the index of the tapped one. A button without text needs a `label` for screen readers.
+ */
+export function showButtonModal(options: { title?: string; content?: string; buttons: DialogButton[] }): Promise<number> {
+  trace('showButtonModal', options)
+  return new Promise((resolve) => {
+    openDialog({
+      title: options.title ?? '',
+      message: options.content ?? '',
+      showCancel: false,
+      confirmText: '',
+      cancelText: '',
+      settle: () => undefined,
+      buttons: options.buttons.map((b) => ({ ...b })),
+      choose: resolve,
     })
   })
 }

@@ -8,6 +8,8 @@ const banner = (req) => [
   { id: 1, pic_url: picture(req, 'banner/fair', 750, 360), pic_content: 'app', pic_src: '/pages/position/jobFairList' },
   { id: 2, pic_url: picture(req, 'banner/service', 750, 360), pic_content: 'wap' },
   { id: 3, pic_url: picture(req, 'banner/famous', 750, 360), pic_content: 'app', pic_src: '/pages/position/companyList' },
+  // the giveaway is reached only by paths the service gives, like this one
+  { id: 4, pic_url: picture(req, 'banner/giveaway', 750, 360), pic_content: 'app', pic_src: '/pages/public-admin/activity' },
 ]
 
 const seekerMenu = (req) => [

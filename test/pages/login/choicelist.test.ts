@@ -13,7 +13,7 @@ const chosenBar = (h: PageHarness) => h.find('.choicelist__chosen').text().repla
 const confirmText = (h: PageHarness) => h.find('.choicelist__confirm').text()
 
 async function openGroup(h: PageHarness, name: string) {
-  await tap(h, '.choicelist__groups', name, 'li')
+  await tap(h, '.choicelist__groups', name, 'button')
 }
 
 describe('the full class list', () => {
@@ -43,11 +43,11 @@ describe('the full class list', () => {
   it('chooses up to three classes across groups, refuses a fourth, and removes one from the bar', async () => {
     h = await mountPage('/pages/login/choicelist', { query: { from: 'qiye' }, replies })
     expect(confirmText(h)).toBe('确认')
-    await tap(h, '.choicelist__classes', '会计', 'li')
-    await tap(h, '.choicelist__classes', '出纳', 'li')
+    await tap(h, '.choicelist__classes', '会计', 'button')
+    await tap(h, '.choicelist__classes', '出纳', 'button')
     await openGroup(h, '生产')
-    await tap(h, '.choicelist__classes', '普工', 'li')
-    await tap(h, '.choicelist__classes', '质检员', 'li')
+    await tap(h, '.choicelist__classes', '普工', 'button')
+    await tap(h, '.choicelist__classes', '质检员', 'button')
     expect(h.toasts.map((t) => t.title)).toEqual(['最多只能选三个'])
     expect(confirmText(h)).toBe('确认3/3')
 
@@ -67,10 +67,10 @@ describe('the full class list', () => {
 
   it('shows a chosen class chosen in every group it stands in, and unchooses it from either', async () => {
     h = await mountPage('/pages/login/choicelist', { query: { from: 'geren' }, replies })
-    await tap(h, '.choicelist__classes', '会计', 'li')
+    await tap(h, '.choicelist__classes', '会计', 'button')
     await openGroup(h, '物流')
     expect(marked(h)).toEqual(['会计'])
-    await tap(h, '.choicelist__classes', '会计', 'li')
+    await tap(h, '.choicelist__classes', '会计', 'button')
     expect(confirmText(h)).toBe('确认')
   })
 
@@ -113,7 +113,7 @@ describe('the full class list', () => {
     expect(h.top().route).toBe('pages/login/choicesearch')
     await h.find('input').setValue('厨')
     await h.flush()
-    await tap(h, '.choicesearch__results', '厨师', 'li')
+    await tap(h, '.choicesearch__results', '厨师', 'button')
 
     expect(h.top().route).toBe('pages/login/choicelist')
     expect(currentGroup(h)).toBe('餐饮')
@@ -161,7 +161,38 @@ describe('the class search', () => {
     await h.flush()
     await h.find('input').setValue('')
     await h.flush()
-    await tap(h, '.choicesearch__results', '会计', 'li')
+    await tap(h, '.choicesearch__results', '会计', 'button')
     expect(h.navigations.filter((n) => n.api === 'navigateBack')).toEqual([])
+  })
+})
+
+describe('stray entries in the class lists', () => {
+  const stray = [null, 7, '会计', ['x']]
+
+  it('shows the popular classes around null entries and still confirms', async () => {
+    const popularReply = { status: 200, data: [...stray, { id: 201, name: '会计' }, null, { id: 401, name: { x: 1 } }] }
+    h = await mountPage('/pages/login/choice-position', { query: { user: '2' }, replies: { '/expectedPosition.php': popularReply } })
+    const chips = h.find('.choice-position').findAll('.choice-position__chip')
+    expect(chips.map((c) => c.text()).slice(0, 2)).toEqual(['会计', ''])
+    await chips[0].trigger('click')
+    await h.find('.choice-position__confirm').trigger('click')
+    await h.flush()
+    expect(stored('jobName')).toEqual([{ id: 201, name: '会计' }])
+  })
+
+  it('shows the full list around a null group and null classes', async () => {
+    const full = { status: 200, data: [null, { name: '财务', data: [null, { id: 201, name: '会计' }, 3] }, '生产'] }
+    h = await mountPage('/pages/login/choicelist', { query: { from: 'qiye', jobWantId: '201' }, replies: { '/expectedPosition.php': full } })
+    await h.advance(100)
+    expect(currentGroup(h)).toBe('财务')
+    expect(marked(h)).toEqual(['会计'])
+  })
+
+  it('shows the search results around null entries', async () => {
+    const search = { status: 200, data: [null, { id: 201, name: '会计' }, 0] }
+    h = await mountPage('/pages/login/choicesearch', { replies: { '/expectedPosition_search.php': search } })
+    await h.find('input').setValue('会')
+    await h.flush()
+    expect(h.app.findAll('.choicesearch__row').map((r) => r.text())).toEqual(['会计'])
   })
 })

@@ -159,6 +159,45 @@ describe('sign-in expiry rule', () => {
     expect(localStorage.getItem('usermsg')).toBeNull()
   })
 
+  it.each<[string, unknown]>([
+    ['an HTML error page', '<!doctype html><h1>500 Internal Server Error</h1>'],
+    ['null', null],
+    // a reply that is itself a list is scripted inside one
+    ['a list', [[recruiterReply(['王芳'])]]],
+  ])('keeps a recruiter signed in when the list answers %s, and says the network failed', async (_name, reply) => {
+    const h = await job({ storage: side(2, { uniqueCount: 5 }), user: ['tok', '22', '2'], replies: { [RECRUITER_LIST]: reply } })
+    expect(useMainStore().userInfo).toEqual(['tok', '22', '2'])
+    expect(localStorage.getItem('usermsg')).not.toBeNull()
+    expect(document.body.textContent).not.toContain('另一台设备')
+    expect(h.toasts).toEqual([{ title: '当前网络不稳定，请重试', icon: 'none', position: 'bottom' }])
+    expect(h.find('.job-footer').text()).toBe('查看更多')
+  })
+
+  it('shows the seeker cards and interview rows around null entries and objects where texts belong', async () => {
+    const h = await job({
+      storage: side(1, { uniqueCount: 5 }),
+      user: ['tok', '11', '1'],
+      replies: {
+        [SEEKER_LIST]: seekerReply([], {
+          menu: [null, { title: '名企专区', url: '/pages/position/companyList' }, 3],
+          banner: [null, { id: 7, pic_url: '/image/b1.png', pic_content: 'wap' }],
+          data: {
+            company: [null, ...positions('会计助理'), 5, '出纳'],
+            notice: [null, { id: 9, time: '2026-12-30 10:00', name: { x: 1 }, jobname: '会计', address: '人民路' }],
+            job_recommend: { name: '前端' },
+          },
+        }),
+      },
+    })
+    expect(h.text()).toContain('会计助理')
+    expect(h.app.findAll('.job-card')).toHaveLength(1)
+    expect(h.text()).toContain('名企专区')
+    expect(h.app.findAll('[data-test="banner"]')).toHaveLength(1)
+    expect(h.text()).toContain('2026-12-30 10:00')
+    expect(h.text()).not.toMatch(/object Object|\{"/)
+    await h.advance(3000 * 3)
+  })
+
   it('keeps a signed-in seeker whose counter matches, and takes the wanted jobs for the next page', async () => {
     const h = await job({
       storage: side(1, { uniqueCount: '5' }),

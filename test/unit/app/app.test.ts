@@ -104,6 +104,9 @@ describe('URL scheme', () => {
     ['vomla://pages/position/positionDetails?id=3', 'pages/position/positionDetails?id=3'],
     ['vomla:///pages/tabbar/news', '/pages/tabbar/news'],
     ['other://pages/tabbar/news', null],
+    ['vomlaz:/pages/tabbar/news', null],
+    ['vomla:/pages/tabbar/news', null],
+    ['VOMLA://pages/tabbar/news', null],
     ['', null],
   ])('100 ms after a show, %j opens %j', async (args, page) => {
     native.setLaunchArgs(args)

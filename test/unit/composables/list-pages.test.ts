@@ -119,6 +119,40 @@ describe('list pages', () => {
     expect(read).toHaveBeenCalledTimes(2)
   })
 
+  it.each<[string, (p: (typeof pending)[number]) => void]>([
+    ['a network failure', (p) => p.reject(new Error('offline'))],
+    ['a reply the page cannot read', (p) => p.resolve('<html>500</html>')],
+  ])('after %s: the page is given back, the pull-down stops, no "loading" footer stays', async (_name, answer) => {
+    const pages = setup((reply) => (typeof reply === 'string' ? { kind: 'failed' } : { kind: 'page', items: reply }))
+    const first = pages.refresh()
+    answer(pending[0])
+    expect(await first).toBe('failed')
+    expect(lifecycle.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(pages.footer.value).toBe('more')
+    expect(pages.page).toBe(1)
+
+    const again = pages.refresh()
+    pending[1].resolve(rows(1))
+    expect(await again).toBe('more')
+    const second = pages.more()
+    answer(pending[2])
+    expect(await second).toBe('failed')
+    void pages.more()
+    expect(pending.map((p) => p.page)).toEqual([1, 1, 2, 2])
+    expect(pages.list.value).toEqual(rows(1))
+  })
+
+  it('keeps an end footer after a later failure', async () => {
+    const pages = setup()
+    const first = pages.refresh()
+    pending[0].resolve([])
+    await first
+    const failed = pages.more()
+    pending[1].reject(new Error('offline'))
+    await failed
+    expect(pages.footer.value).toBe('noMore')
+  })
+
   it('drops what arrives after the page unloaded, and the settle step still pending then', async () => {
     const read = vi.fn((reply: unknown): PageReply => ({ kind: 'page', items: reply }))
     const pages = setup(read, { settleDelay: 300 })

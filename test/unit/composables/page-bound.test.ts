@@ -128,4 +128,20 @@ describe('usePageLoad', () => {
     await h.flush()
     expect(applied).toEqual(['second'])
   })
+
+  it('keeps a shown page on a quiet reload, also when it fails, and loads an unshown one as usual', async () => {
+    const h = await openOver(() => {
+      const { phase, load } = usePageLoad({ fetch: () => post<{ data?: string }>(LOAD, {}), apply: () => undefined })
+      void load({ quiet: true })
+      return () => render('button', { class: 'subject', onClick: () => void load({ quiet: true }) }, phase.value)
+    }, { replies: { [LOAD]: [NETWORK_ERROR, { data: 'ok' }, NETWORK_ERROR] } })
+    expect(h.find('.subject').text()).toBe('failed')
+    await h.find('.subject').trigger('click')
+    await h.flush()
+    expect(h.find('.subject').text()).toBe('ready')
+    await h.find('.subject').trigger('click')
+    expect(h.find('.subject').text()).toBe('ready')
+    await h.flush()
+    expect(h.find('.subject').text()).toBe('ready')
+  })
 })

@@ -154,6 +154,37 @@ describe('the job-tab list', () => {
     expect(pending.map((p) => p.data.page)).toEqual([1, 2, 2])
   })
 
+  // a server error must not look like a sign-in on another device
+  it.each<[string, unknown]>([
+    ['an HTML error page', '<!doctype html><title>500</title><p>Internal Server Error</p>'],
+    ['an empty body', ''],
+    ['null', null],
+    ['an empty record', {}],
+    ['a list', [{ status: 200, app_login: 4, data: [{ id: 9 }] }]],
+    ['a record without status', { app_login: 4, data: [{ id: 9 }], menu: [{ title: '名企' }] }],
+  ])('takes %s as a failed request: toast, page given back, pull-down stopped, still signed in', async (_name, reply) => {
+    localStorage.setItem('uniqueCount', JSON.stringify(4))
+    const { list, deps } = setup({}, ['t', '22', '2'])
+    void list.refresh()
+    await answer(0, reply)
+    expect(deps.signOut).not.toHaveBeenCalled()
+    expect(deps.openExpiry).not.toHaveBeenCalled()
+    expect(ui.showToast).toHaveBeenCalledWith({ title: '当前网络不稳定，请重试', icon: 'none', position: 'bottom' })
+    expect(lifecycle.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(list.dataList.value).toEqual([])
+    expect(list.navList.value).toEqual([])
+    expect(list.footerText()).toBe(FOOTER_TEXTS.more)
+
+    void list.refresh()
+    await answer(1, { ...page(1), app_login: 4 })
+    void list.more()
+    await answer(2, reply)
+    void list.more()
+    expect(pending.map((p) => p.data.page)).toEqual([1, 1, 2, 2])
+    expect(ids(list.dataList)).toEqual([1])
+    expect(deps.signOut).not.toHaveBeenCalled()
+  })
+
   it('drops a late page that a pull-down superseded', async () => {
     const { list } = setup()
     void list.refresh()

@@ -5,6 +5,7 @@ import {
   decideReply,
   EXPIRED_TEXT,
   footerTarget,
+  isListReply,
   jobNames,
   listRequest,
   needsClassChoice,
@@ -115,6 +116,51 @@ describe('reply handling decision', () => {
     expect(d.cards).toBeNull()
     expect(d.navList).toEqual([])
     expect(d.bannerInfo).toEqual([])
+  })
+})
+
+describe('hostile replies', () => {
+  // only a record carrying status is a list reply; everything else is a failed request
+  it.each<[string, unknown, boolean]>([
+    ['an HTML error page', '<html><body>500 Internal Server Error</body></html>', false],
+    ['an empty body', '', false],
+    ['null', null, false],
+    ['an empty record', {}, false],
+    ['a record with a null status', { status: null, data: [] }, false],
+    ['a list', [{ status: 200 }], false],
+    ['a number', 200, false],
+    ['a record with status 200', { status: 200 }, true],
+    ['a record with status "204"', { status: '204' }, true],
+  ])('%s is a list reply: %j', (_name, reply, expected) => {
+    expect(isListReply(reply)).toBe(expected)
+  })
+
+  const stray = [null, 3, '四', ['x'], true]
+
+  it('takes only the records of menu, banner, notice and the cards', () => {
+    const d = decideReply(
+      {
+        status: 200,
+        app_login: 5,
+        menu: [null, { title: '名企' }, 7],
+        banner: [null, { id: 1 }, 'x'],
+        data: { company: [...stray, { id: 1 }], notice: [null, { id: 9, time: '10:00' }, 0], job_recommend: { a: 1 } },
+      },
+      'seeker',
+      seeker,
+      5,
+    )
+    expect(d.navList).toEqual([{ title: '名企' }])
+    expect(d.bannerInfo).toEqual([{ id: 1 }])
+    expect(d.interview).toEqual([{ id: 9, time: '10:00' }])
+    expect(d.cards).toEqual([{ id: 1 }])
+    // an object where the names belong shows nothing
+    expect(d.jobname).toBe('')
+  })
+
+  it('takes only the record slides of a banner record and the record cards of the recruiter side', () => {
+    expect(bannerSlides({ a: null, b: { id: 2 }, c: 'x' })).toEqual([{ id: 2 }])
+    expect(decideReply({ status: 200, data: [...stray, { id: 5 }] }, 'recruiter', guest, '').cards).toEqual([{ id: 5 }])
   })
 })
 

@@ -107,6 +107,26 @@ describe.skipIf(!existsSync(chromiumPath))('createCanvas in Chromium', () => {
     expect(pixel.right).toEqual([0, 0, 255, 255])
   })
 
+  it('draws only the source part of a picture when one is given', async () => {
+    const pixel = await page.evaluate(async () => {
+      // left half red, right half green: the source rectangle takes the red half alone
+      const source = document.createElement('canvas')
+      source.width = 4
+      source.height = 2
+      const sctx = source.getContext('2d')!
+      sctx.fillStyle = '#ff0000'
+      sctx.fillRect(0, 0, 2, 2)
+      sctx.fillStyle = '#00ff00'
+      sctx.fillRect(2, 0, 2, 2)
+      const surface = window.VomlaCanvas.createCanvas(40, 20)
+      // no blending of the two halves at their border
+      surface.context.imageSmoothingEnabled = false
+      await surface.drawImage(source.toDataURL('image/png'), 0, 0, 40, 20, { x: 0, y: 0, width: 2, height: 2 })
+      return [...surface.context.getImageData(35, 10, 1, 1).data]
+    })
+    expect(pixel).toEqual([255, 0, 0, 255])
+  })
+
   it('rejects a picture that cannot be loaded', async () => {
     const message = await page.evaluate(async () => {
       const surface = window.VomlaCanvas.createCanvas(10, 10)

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { callerLocation, debugLog, redact, redactForm } from '@/platform/log'
+import { createPinia, setActivePinia } from 'pinia'
+import { callerLocation, debugLog, redact, redactForm, setLogSecret } from '@/platform/log'
+import { useMainStore } from '@/stores/main'
 
 describe('redact', () => {
   it.each([
@@ -85,5 +87,49 @@ describe('debugLog', () => {
     const args = log.mock.calls[0]
     expect(args.slice(0, 2)).toEqual(['reply', { token: '***', status: 200 }])
     expect(args[2]).toMatch(/^ at .*test\/unit\/platform\/log\.test\.ts:\d+$/)
+  })
+})
+
+describe('secrets echoed by the service', () => {
+  const TOKEN = 'tok-9f8e7d6c'
+  const PASSWORD = 'Secret#2026'
+  const CODE = '482913'
+
+  /** What debugLog wrote, as one text. */
+  function logged(...values: unknown[]): string {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    debugLog(...values)
+    const text = log.mock.calls[0].map((v) => (typeof v === 'string' ? v : JSON.stringify(v))).join(' ')
+    log.mockRestore()
+    return text
+  }
+
+  function signIn(): void {
+    setActivePinia(createPinia())
+    useMainStore().updateUser([TOKEN, '12', '1'])
+    // the sign-in form goes through the request log first
+    redactForm({ mobile: '13800000000', password: PASSWORD, code: CODE })
+  }
+
+  it.each<[string, unknown]>([
+    ['a reply field of another name', { status: 200, usertoken: TOKEN, data: { pwd: PASSWORD } }],
+    ['a print_r text reply', `Array\n(\n    [token] => ${TOKEN}\n    [password] => ${PASSWORD}\n    [yzm] => ${CODE}\n)`],
+    ['an error page', `<html><body>Fatal error: login(${TOKEN}, '${PASSWORD}') code ${CODE}</body></html>`],
+    ['a JSON text', JSON.stringify({ echo: `sms ${CODE}`, usertoken: TOKEN })],
+    ['a number field', { status: 200, sent: Number(CODE) }],
+  ])('masks the current token, password and SMS code in %s', (_name, body) => {
+    signIn()
+    const text = logged('reply', 'POST', '/login.php', 200, body)
+    expect(text).not.toContain(TOKEN)
+    expect(text).not.toContain(PASSWORD)
+    expect(text).not.toContain(CODE)
+    expect(text).toContain('***')
+  })
+
+  it('forgets the token at sign-out and leaves short values and other texts alone', () => {
+    signIn()
+    useMainStore().updateUser(['', '', ''])
+    setLogSecret('yzm', '12')
+    expect(logged({ msg: `${TOKEN} 12 13800000000` })).toContain(`${TOKEN} 12 13800000000`)
   })
 })

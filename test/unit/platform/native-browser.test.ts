@@ -195,6 +195,7 @@ describe('application runtime', () => {
 describe('abilities only a phone has', () => {
   it.each([
     ['oauthLogin', () => createBrowserDevice().oauthLogin('weixin')],
+    ['getAppleUserInfo', () => createBrowserDevice().getAppleUserInfo()],
     ['requestPayment', () => createBrowserDevice().requestPayment({ provider: 'wxpay', orderInfo: {} })],
     ['launchMiniProgram', () => createBrowserDevice().launchMiniProgram({ id: 'gh', path: 'pages/x' })],
   ])('%s rejects', async (api, run) => {
@@ -214,5 +215,23 @@ describe('abilities only a phone has', () => {
     expect(shareFn).toHaveBeenCalledWith({ title: '会计', text: '月薪8k', url: 'https://h/j?id=1' })
     vi.stubGlobal('navigator', { ...navigator, share: undefined })
     await expect(createBrowserDevice().share({ provider: 'qq', type: 1, summary: 'x' })).rejects.toThrow('share:fail')
+  })
+})
+
+describe('keyboard height', () => {
+  it('reads the keyboard as the part of the window the visual viewport lost, once per change', () => {
+    const viewport = Object.assign(new EventTarget(), { height: 667 })
+    vi.stubGlobal('visualViewport', viewport)
+    vi.stubGlobal('innerHeight', 667)
+    const heights: number[] = []
+    const stop = createBrowserDevice().onKeyboardHeightChange((h) => heights.push(h))
+    for (const height of [367, 367, 667]) {
+      viewport.height = height
+      viewport.dispatchEvent(new Event('resize'))
+    }
+    stop()
+    viewport.height = 300
+    viewport.dispatchEvent(new Event('resize'))
+    expect(heights).toEqual([300, 0])
   })
 })

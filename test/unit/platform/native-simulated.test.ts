@@ -133,6 +133,12 @@ describe('outcomes', () => {
     expect(ids[field]).toMatch(/^sim-/)
   })
 
+  it('reads the Apple account, and a failed read rejects with the platform error record', async () => {
+    await expect(native.getAppleUserInfo()).resolves.toEqual({ openId: 'sim-apple-0001' })
+    window.__VOMLA_DEVICE__ = { outcomes: { appleUserInfo: 'fail' } as native.SimulatedDevice['outcomes'] }
+    await expect(native.getAppleUserInfo()).rejects.toEqual({ errMsg: 'getUserInfo:fail fail', errCode: -100 })
+  })
+
   it('a failing outside sign-in rejects', async () => {
     window.__VOMLA_DEVICE__ = { outcomes: { oauth: 'cancel' } as native.SimulatedDevice['outcomes'] }
     await expect(native.oauthLogin('qq')).rejects.toThrow('cancel')

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { onTrace, type TraceEntry } from '@/platform/trace'
-import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from '@/platform/ui'
+import { hideLoading, hideToast, showActionSheet, showButtonModal, showLoading, showModal, showToast } from '@/platform/ui'
 
 const toastText = () => document.querySelector('.van-toast')?.textContent ?? null
 const toastVisible = () => {
@@ -171,5 +171,58 @@ describe('action sheet', () => {
     expect(document.querySelector('.van-action-sheet__header')?.textContent).toBe('选择图片')
     buttonByText('取消').click()
     await expect(answer).resolves.toBeNull()
+  })
+})
+
+describe('modal with own buttons', () => {
+  it('shows the buttons in order, names an empty one by its label and resolves the tapped index', async () => {
+    const answer = showButtonModal({
+      title: '提示',
+      content: '选一个',
+      buttons: [{ text: '绑定' }, { text: '', label: '关闭' }, { text: '注册' }],
+    })
+    await nextTick()
+    const buttons = [...document.querySelectorAll<HTMLElement>('.vomla-dialog__button')]
+    expect(buttons.map((b) => b.textContent?.trim())).toEqual(['绑定', '', '注册'])
+    expect(buttons[1].getAttribute('aria-label')).toBe('关闭')
+    expect(document.querySelector('.van-dialog__confirm')).toBeNull()
+    buttons[2].click()
+    await expect(answer).resolves.toBe(2)
+    expect(traced[0]).toMatchObject({ api: 'showButtonModal' })
+  })
+
+  it('waits for an earlier modal, and the next plain modal has its own buttons again', async () => {
+    const first = showModal({ content: '第一' })
+    const second = showButtonModal({ content: '第二', buttons: [{ text: '甲' }, { text: '乙' }] })
+    await nextTick()
+    expect(document.querySelector('.vomla-dialog__button')).toBeNull()
+    buttonByText('确定').click()
+    await first
+    await nextTick()
+    buttonByText('甲').click()
+    await expect(second).resolves.toBe(0)
+    void showModal({ content: '第三' })
+    await nextTick()
+    expect(document.querySelector('.vomla-dialog__button')).toBeNull()
+    expect(document.querySelector('.van-dialog__confirm')).not.toBeNull()
+  })
+})
+
+describe('what a screen reader gets', () => {
+  const popupOf = (text: string) =>
+    [...document.querySelectorAll<HTMLElement>('.van-popup')].reverse().find((el) => el.textContent?.includes(text))!
+
+  it.each([
+    ['a toast', () => showToast({ title: '网络不好，请重试' }), '网络不好，请重试', { role: 'status', 'aria-live': 'polite', tabindex: '-1' }],
+    ['a loading overlay', () => showLoading({ title: '上传中' }), '上传中', { role: 'status', tabindex: '-1' }],
+    ['a modal with a title', () => void showModal({ title: '提示信息', content: '确定删除吗' }), '确定删除吗', { role: 'dialog', 'aria-label': '提示信息' }],
+    ['a modal without one, by its text', () => void showModal({ content: '确定删除吗' }), '确定删除吗', { role: 'dialog', 'aria-label': '确定删除吗' }],
+    ['a button list', () => void showActionSheet({ itemList: ['拍照', '相册'] }), '拍照', { role: 'dialog', 'aria-label': '请选择' }],
+  ])('%s is named, and names no element by its text', async (_, open, text, attributes) => {
+    open()
+    await nextTick()
+    const el = popupOf(text)
+    for (const [name, value] of Object.entries(attributes)) expect(el.getAttribute(name)).toBe(value)
+    expect(el.hasAttribute('aria-labelledby')).toBe(false)
   })
 })

@@ -1,7 +1,9 @@
+/* eslint-disable vue/one-component-per-file -- each test opens its own small pages */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, onMounted, ref } from 'vue'
 import * as app from '@/app'
-import { navigateTo, switchTab } from '@/platform/router'
+import PopupModel from '@/components/popup-model/popup-model.vue'
+import { navigateBack, navigateTo, switchTab } from '@/platform/router'
 import { shareContent, triggerReachBottom } from '@/platform/router/testing'
 import {
   measureElement,
@@ -163,6 +165,43 @@ describe('the tab bar', () => {
     await settle()
     expect(routes()).toEqual([P.home])
     expect(traces).toContainEqual({ api: 'switchTab', args: ['/pages/tabbar/home'] })
+  })
+})
+
+describe("a page's popups", () => {
+  beforeEach(mountFrame)
+
+  it('lie under the body, above the tab bar, and hide while another page is on top', async () => {
+    let popup: { open(): void } | null = null
+    page(
+      P.job,
+      defineComponent({
+        setup() {
+          const model = ref<{ open(): void } | null>(null)
+          onMounted(() => (popup = model.value))
+          return () => h(PopupModel, { ref: model, content: '您的信息过期,请重新登录' })
+        },
+      }),
+    )
+    await switchTab('/pages/tabbar/job')
+    popup!.open()
+    await settle()
+
+    const dialog = document.querySelector<HTMLElement>('[role="dialog"]')!
+    expect(dialog.textContent).toContain('您的信息过期')
+    expect(dialog.getAttribute('aria-label')).toBe('提示')
+    // not inside the page (whose stacking the tab bar tops), but in the page's layer
+    expect(dialog.closest('.vm-page')).toBeNull()
+    const layer = dialog.closest<HTMLElement>('.vm-page-layer')!
+    expect(layer.parentElement).toBe(document.body)
+    expect(layer.style.display).toBe('')
+
+    await navigateTo('/pages/position/positionDetails')
+    await settle()
+    expect(layer.style.display).toBe('none')
+    await navigateBack()
+    await settle()
+    expect(layer.style.display).toBe('')
   })
 })
 

@@ -172,6 +172,50 @@ describe('stack rules', () => {
   })
 })
 
+describe('double taps', () => {
+  async function slowPage() {
+    let release = () => {}
+    const slow = new Promise<void>((resolve) => (release = resolve))
+    page('pages/position/companyDetails', { load: async () => (await slow, recordingPage('company')) })
+    return () => release()
+  }
+
+  it('opens one page for a burst of opens of one address while its code arrives, and again once it stands', async () => {
+    const release = await slowPage()
+    const opens = Array.from({ length: 50 }, () => navigateTo('/pages/position/companyDetails?id=3'))
+    await flushPromises()
+    release()
+    const channels = await Promise.all(opens)
+    expect(channels.filter((c) => c !== null)).toHaveLength(1)
+    expect(routes()).toEqual([P.index, 'pages/position/companyDetails'])
+    expect(traces.filter((t) => t.api === 'openDropped')).toHaveLength(49)
+
+    await navigateTo('/pages/position/companyDetails?id=3')
+    expect(routes()).toEqual([P.index, 'pages/position/companyDetails', 'pages/position/companyDetails'])
+  })
+
+  it('still opens another address, the same page with another query, and a switch to the same tab', async () => {
+    const release = await slowPage()
+    const opens = [
+      navigateTo('/pages/position/companyDetails?id=3&b=1'),
+      navigateTo('pages/position/companyDetails?b=1&id=3'),
+      navigateTo('/pages/position/companyDetails?id=4'),
+      navigateTo('/pages/position/search'),
+    ]
+    await flushPromises()
+    release()
+    await Promise.all(opens)
+    expect(routes()).toEqual([P.index, 'pages/position/companyDetails', 'pages/position/companyDetails', P.search])
+    expect(getCurrentPages().map((p) => p.query.id)).toEqual([undefined, '3', '4', undefined])
+  })
+
+  it('opens a tab once for two switches at one moment', async () => {
+    await Promise.all([switchTab('/pages/tabbar/news'), switchTab('/pages/tabbar/news')])
+    expect(log.filter((l) => l === 'news:load {}')).toHaveLength(1)
+    expect(traces.filter((t) => t.api === 'openDropped')).toEqual([{ api: 'openDropped', args: [{ api: 'switchTab', url: '/pages/tabbar/news' }] }])
+  })
+})
+
 describe('the device back', () => {
   it('asks the top page first and stays when a handler returns true', async () => {
     let keep = true

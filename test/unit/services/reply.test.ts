@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { codeIs, isSet, sameValue, statusIs, toNumber } from '@/services/reply'
+import { codeIs, fieldText, isSet, sameValue, statusIs, toNumber } from '@/services/reply'
 
 describe('isSet', () => {
   it.each([
@@ -15,6 +15,23 @@ describe('isSet', () => {
     [{}, true],
   ])('%j is %s', (value, expected) => {
     expect(isSet(value)).toBe(expected)
+  })
+})
+
+describe('fieldText', () => {
+  it.each([
+    ['王芳', '王芳'],
+    ['', ''],
+    [0, '0'],
+    [3.5, '3.5'],
+    [undefined, ''],
+    [null, ''],
+    [{ name: '王芳' }, ''],
+    [['会计', '出纳'], ''],
+    [true, ''],
+    [false, ''],
+  ])('%j shows %j', (value, expected) => {
+    expect(fieldText(value)).toBe(expected)
   })
 })
 

@@ -22,6 +22,7 @@ describe('decideUpdate', () => {
     ['3.6.9', { ...newer, setUpdate: 2 }, 'index', { kind: 'offer', offer: expect.objectContaining({ upgradeType: 'wgt' }) }],
     ['3.6.9', { ...newer, setUpdate: '1' }, 'setting', { kind: 'offer', offer: { upgradeType: 'pkg', upgradeContent: '修复若干问题', upgradeUrl: 'https://h/a.apk' } }],
     ['3.7', { version: 369, setUpdate: '1', apple: 'https://h/b' }, 'index', { kind: 'offer', offer: { upgradeType: 'pkg', upgradeContent: '', upgradeUrl: 'https://h/b' } }],
+    ['3.6.9', { ...newer, remark: { zh: '修复' }, android: ['https://h/a.wgt'] }, 'index', { kind: 'offer', offer: { upgradeType: 'wgt', upgradeContent: '', upgradeUrl: '' } }],
     ['3.6.9', { ...newer, version: '369' }, 'index', { kind: 'latest', toast: false }],
     ['3.6.9', { ...newer, version: '369' }, 'setting', { kind: 'latest', toast: true }],
     ['3.6.9', { setUpdate: '2' }, 'setting', { kind: 'latest', toast: true }],

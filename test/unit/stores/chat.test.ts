@@ -145,7 +145,7 @@ describe('receiving', () => {
     expect(chat.socketMsgs).toEqual({ uid: '5', content: 'b' })
   })
 
-  it.each(['not json', '42', 'null'])('ignores the text %j', (text) => {
+  it.each(['not json', '42', 'null', '"text"', '[]', '[{"uid":"5","content":"c"}]'])('ignores the text %j', (text) => {
     signedIn()
     const chat = useChatStore()
     const seen = vi.fn()
