@@ -28,7 +28,11 @@ function iconFontFile(): Plugin {
         const css = String(asset.source)
         const found = inlined.exec(css)
         if (!found) continue
-        const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(found[1], 'base64') })
+        const ref = this.emitFile({
+          type: 'asset',
+          name: 'vant-icon.woff2',
+          source: Buffer.from(found[1], 'base64'),
+        })
         const url = posix.relative(posix.dirname(asset.fileName), this.getFileName(ref))
         asset.source = css.replace(found[0], `url(${url})`)
       }
@@ -66,7 +70,8 @@ function startupPreloads(): Plugin {
           return out.map((file) => base + file)
         }
         return Object.entries(firstScreens).reduce(
-          (page, [attribute, id]) => page.replace(`${attribute}="[]"`, `${attribute}='${JSON.stringify(files(id))}'`),
+          (page, [attribute, id]) =>
+            page.replace(`${attribute}="[]"`, `${attribute}='${JSON.stringify(files(id))}'`),
           html,
         )
       },

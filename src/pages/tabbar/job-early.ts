@@ -22,7 +22,12 @@ export async function startEarlyList(isPad: boolean, identity: Identity): Promis
   const names = getStorageSync('jobName')
   const choice = getStorageSync('storage_key')
   if (needsClassChoice(names, choice)) return false
-  const { url, data } = listRequest(choice as SideChoice, [identity[0], identity[1], identity[2]], jobNames(names), 1)
+  const { url, data } = listRequest(
+    choice as SideChoice,
+    [identity[0], identity[1], identity[2]],
+    jobNames(names),
+    1,
+  )
   const reply = get(url, data)
   // a failure reaches the tab when it takes the reply
   reply.catch(() => undefined)

@@ -3,7 +3,11 @@ import { STARTUP_FRAME_ID } from '@/platform/startup-frame'
 import { mountPage, NEVER } from '../../harness'
 
 const SEEKER_LIST = '/user/resume_home.php'
-const CHOSEN = { launchFlag: true, storage_key: { status: 1, jobclass: '3' }, jobName: [{ id: 3, name: '会计' }] }
+const CHOSEN = {
+  launchFlag: true,
+  storage_key: { status: 1, jobclass: '3' },
+  jobName: [{ id: 3, name: '会计' }],
+}
 
 /** index.html's outline of the job tab, as the page has it before the app starts */
 function drawFrame(): void {
@@ -32,11 +36,14 @@ describe('the start-up frame', () => {
   it.each([
     ['the guide', {}, {}, 'pages/login/guide'],
     ['the kiosk home', CHOSEN, { brand: 'rockchip', model: 'rk3568_r' }, 'pages/public-admin/touch-screen'],
-  ])('goes at once on a start that opens %s, which asks for no job list', async (_name, storage, device, route) => {
-    drawFrame()
-    const h = await mountPage('pages/index/index', { storage, device })
-    expect(h.top().route).toBe(route)
-    expect(frameShown()).toBe(false)
-    expect(h.requests.filter((r) => r.path === SEEKER_LIST)).toEqual([])
-  })
+  ])(
+    'goes at once on a start that opens %s, which asks for no job list',
+    async (_name, storage, device, route) => {
+      drawFrame()
+      const h = await mountPage('pages/index/index', { storage, device })
+      expect(h.top().route).toBe(route)
+      expect(frameShown()).toBe(false)
+      expect(h.requests.filter((r) => r.path === SEEKER_LIST)).toEqual([])
+    },
+  )
 })

@@ -5,7 +5,14 @@ import { listRequest } from '@/pages/tabbar/job-logic'
 const http = vi.hoisted(() => ({ get: vi.fn() }))
 vi.mock('@/platform/http', async (importOriginal) => ({ ...(await importOriginal<object>()), get: http.get }))
 
-const CHOSEN = { launchFlag: true, storage_key: { status: 1, jobclass: '3,4' }, jobName: [{ id: 3, name: '会计' }, { id: 4, name: '出纳' }] }
+const CHOSEN = {
+  launchFlag: true,
+  storage_key: { status: 1, jobclass: '3,4' },
+  jobName: [
+    { id: 3, name: '会计' },
+    { id: 4, name: '出纳' },
+  ],
+}
 const GUEST = ['', '', ''] as const
 
 function store(values: Record<string, unknown>): void {
@@ -40,7 +47,8 @@ describe('start-up sends the job tab first page', () => {
 })
 
 describe('the tab takes the early reply', () => {
-  const request = (page: number, jobname = '会计,出纳') => listRequest(CHOSEN.storage_key, GUEST, jobname, page)
+  const request = (page: number, jobname = '会计,出纳') =>
+    listRequest(CHOSEN.storage_key, GUEST, jobname, page)
 
   it('once, for exactly the same request', async () => {
     const reply = Promise.resolve({ status: 200 })
