@@ -79,6 +79,37 @@ function startupPreloads(): Plugin {
   }
 }
 
+/** Modules in the chunking pass: what a module imports statically. */
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+}
+
+/** The shared pieces the job tab's chunk imports, put in one chunk of their own: a start that
+ *  opens the job tab then fetches two files for the tab instead of a score of small ones, each a
+ *  round trip on a phone's network. What the entry chunk holds already stays there. */
+function jobTabShared(): (id: string, graph: ModuleGraph) => string | null {
+  const file = (path: string) => fileURLToPath(new URL(path, import.meta.url))
+  const jobTab = file('./src/pages/tabbar/job.vue')
+  let shared: Set<string> | null = null
+  const reachable = (graph: ModuleGraph, from: string): Set<string> => {
+    const seen = new Set<string>()
+    const walk = (id: string) => {
+      if (seen.has(id)) return
+      seen.add(id)
+      for (const next of graph.getModuleInfo(id)?.importedIds ?? []) walk(next)
+    }
+    walk(from)
+    return seen
+  }
+  return (id, graph) => {
+    if (shared === null) {
+      const entry = reachable(graph, file('./src/main.ts'))
+      shared = new Set([...reachable(graph, jobTab)].filter((m) => m !== jobTab && !entry.has(m)))
+    }
+    return shared.has(id) ? 'job-tab-shared' : null
+  }
+}
+
 export default defineConfig({
   plugins: [
     vue(),
@@ -102,6 +133,11 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: [{ name: jobTabShared(), includeDependenciesRecursively: false }] },
+      },
+    },
   },
   test: {
     environment: 'happy-dom',
