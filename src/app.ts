@@ -11,6 +11,8 @@ import {
   setLaunchArgs,
   type PushMessage,
 } from '@/platform/native'
+import { startEarlyList } from '@/pages/tabbar/job-early'
+import { dismissStartupFrame } from '@/platform/startup-frame'
 import { getStorageSync } from '@/platform/storage'
 import { isSet } from '@/services/reply'
 import { useMainStore } from '@/stores/main'
@@ -80,6 +82,10 @@ export function appLaunch(): void {
   onPushReceive(handlePushReceive)
   const info = getSystemInfoSync()
   if (isKiosk(info?.brand, info?.model)) store.setIspad(true)
+  // the job tab's first page leaves now, while the entry page and the tab load
+  void startEarlyList(store.isPad, store.userInfo).then((sent) => {
+    if (!sent) dismissStartupFrame()
+  })
 }
 
 export function appShow(): void {

@@ -10,6 +10,7 @@ import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { records } from '@/utils/records'
 import { readIntroCache, writeIntroCache } from './job-cache'
+import { takeEarlyList } from './job-early'
 import {
   decideReply,
   EMPTY_END_TEXT,
@@ -47,11 +48,14 @@ export function useJobList(deps: JobListDeps) {
   const navList = ref<MenuItem[]>([])
   const bannerInfo = ref<Banner[]>([])
   const endText = ref<string>(FOOTER_TEXTS.noMore)
+  /** the first request has ended (answered or failed): the tab stops keeping room for its reply */
+  const answered = ref(false)
 
   const pages = useListPages<Card>({
     fetch(page) {
       const { url, data } = listRequest(deps.choice, deps.identity(), jobname.value, page)
-      return get(url, data)
+      // start-up may have sent this very request already
+      return takeEarlyList(url, data) ?? get(url, data)
     },
     read,
     settleDelay: SETTLE_DELAY,
@@ -95,7 +99,9 @@ export function useJobList(deps: JobListDeps) {
   }
 
   async function load(result: Promise<PageResult>): Promise<void> {
-    if ((await result) === 'failed') showToast({ title: NETWORK_TEXT, icon: 'none', position: 'bottom' })
+    const outcome = await result
+    answered.value = true
+    if (outcome === 'failed') showToast({ title: NETWORK_TEXT, icon: 'none', position: 'bottom' })
   }
 
   return {
@@ -107,6 +113,7 @@ export function useJobList(deps: JobListDeps) {
     bannerInfo,
     loadStatus,
     endText,
+    answered,
     footerText,
     showCache,
     /** page 1: load, pull-down, reload on show */

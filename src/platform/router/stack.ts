@@ -4,6 +4,7 @@
 import { computed, markRaw, nextTick, reactive, type Component, type InjectionKey } from 'vue'
 import { appSettings, findPageRow, pageComponentLoader, windowDefaults, type PageRow, type PageStyle } from '@/pages'
 import { quit } from '@/platform/native'
+import { dismissStartupFrame } from '@/platform/startup-frame'
 import { tabBarState } from '@/platform/tabbar'
 import { trace } from '@/platform/trace'
 import { createChannel, deadChannel } from './channel'
@@ -229,6 +230,8 @@ export function pageMounted(page: PageInstance, el: HTMLElement | null, scroller
   page.internal.el = el
   page.internal.scroller = scroller
   page.internal.markMounted()
+  // the entry page draws nothing: the start-up frame stays over it until the next page is there
+  if (page.route !== appSettings.entryPagePath) dismissStartupFrame()
 }
 
 export function pageDetached(page: PageInstance): void {
