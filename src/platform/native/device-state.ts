@@ -30,6 +30,8 @@ export interface SimulatedDeviceState {
   permissions: Partial<Record<PermissionOperation, 'granted' | 'prompt' | 'denied'>>
   clipboard: string
   badge: number
+  /** what the album's video pick reports instead of its generated file: a size in bytes, a path */
+  pickedVideo: { size?: number; path?: string } | null
   calls: { api: string; args: unknown[] }[]
 }
 
@@ -79,6 +81,7 @@ function defaults(): Omit<SimulatedDeviceState, 'outcomes' | 'oauthIds' | 'permi
     notificationsAuthorized: true,
     clipboard: '',
     badge: 0,
+    pickedVideo: null,
   }
 }
 

@@ -178,7 +178,9 @@ export function createSimulatedDevice(): NativeImpl {
     async chooseVideo() {
       await granted('chooseVideo')
       const file = generated(new Blob([new Uint8Array(16)], { type: 'video/mp4' }), 'video', 'mp4')
-      return settle(d().outcomes.pick, 'chooseVideo', { ...file, duration: 10, width: 320, height: 240 })
+      // a test may make the picked video large or give it the path a failed pick reports
+      const { size = file.size, path = file.path } = d().pickedVideo ?? {}
+      return settle(d().outcomes.pick, 'chooseVideo', { ...file, size, path, duration: 10, width: 320, height: 240 })
     },
     async chooseFile({ extensions }) {
       const ext = (extensions[0] ?? 'pdf').replace(/^\./, '')
