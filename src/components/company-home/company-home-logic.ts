@@ -31,7 +31,8 @@ export function defaultSummary(): CompanySummary {
   return { jobname: '请先登录', logo: '', hyname: '', resume_num: 0, integral: '', jobNum: 0, day: 0 }
 }
 
-export type SummaryOutcome = { kind: 'login' } | { kind: 'summary'; summary: CompanySummary } | { kind: 'keep' }
+export type SummaryOutcome =
+  { kind: 'login' } | { kind: 'summary'; summary: CompanySummary } | { kind: 'keep' }
 
 /** 203 sends the recruiter to sign in; a reply without a `data` record keeps what shows. */
 export function summaryOutcome(reply: unknown): SummaryOutcome {
@@ -80,7 +81,8 @@ export function counterTap(key: string, platform: string): CounterTap {
   return { kind: 'none' }
 }
 
-export type LicenceTest = { kind: 'publish'; url: string } | { kind: 'hub'; url: string; toast: string; duration: number }
+export type LicenceTest =
+  { kind: 'publish'; url: string } | { kind: 'hub'; url: string; toast: string; duration: number }
 
 /** "发布职位": the form for a company with a licence flag, else the hub with a reminder. */
 export function licenceTest(s: CompanySummary): LicenceTest {

@@ -22,7 +22,8 @@ export interface CompanyVideo {
   [field: string]: unknown
 }
 
-export const listOf = <T extends object>(reply: unknown): T[] => (isRecord(reply) ? records<T>(reply.data) : [])
+export const listOf = <T extends object>(reply: unknown): T[] =>
+  isRecord(reply) ? records<T>(reply.data) : []
 
 /** An add is refused, with its toast, once the grid is full. */
 export function pictureAddRefusal(count: number): string | null {
@@ -52,5 +53,7 @@ export function videoTile(status: unknown): VideoTile {
 
 /** What the video upload's reply shows: "上传成功" (and a reload) only on 200, else its message. */
 export function videoUploadOutcome(reply: Reply): { toast: string; reload: boolean } {
-  return statusIs(reply, 200) ? { toast: '上传成功', reload: true } : { toast: fieldText(reply.message), reload: false }
+  return statusIs(reply, 200)
+    ? { toast: '上传成功', reload: true }
+    : { toast: fieldText(reply.message), reload: false }
 }

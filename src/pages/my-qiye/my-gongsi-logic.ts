@@ -94,7 +94,14 @@ export interface HubRow {
 export function hubRows(m: CompanyMaterial): HubRow[] {
   const text = (v: unknown) => fieldText(v)
   return [
-    { key: 'album', title: '公司相册', tip: '(上传清晰的环境、活动照片)', required: false, state: '', red: false },
+    {
+      key: 'album',
+      title: '公司相册',
+      tip: '(上传清晰的环境、活动照片)',
+      required: false,
+      state: '',
+      red: false,
+    },
     { key: 'video', title: '公司视频', required: false, state: text(m.video), red: false },
     {
       key: 'basics',
@@ -103,7 +110,13 @@ export function hubRows(m: CompanyMaterial): HubRow[] {
       state: isSet(m.data) ? '信息已完善' : '请完善公司信息',
       red: !isSet(m.data),
     },
-    { key: 'linkman', title: '联系人姓名', required: true, state: text(m.linkman) || EMPTY, red: text(m.linkman) === '' },
+    {
+      key: 'linkman',
+      title: '联系人姓名',
+      required: true,
+      state: text(m.linkman) || EMPTY,
+      red: text(m.linkman) === '',
+    },
     {
       key: 'linktel',
       title: '手机号',
@@ -111,11 +124,41 @@ export function hubRows(m: CompanyMaterial): HubRow[] {
       state: text(m.linktel) || '请重新绑定手机号码',
       red: text(m.linktel) === '',
     },
-    { key: 'linkphone', title: '电话号码', required: false, state: phoneSet(m.linkphone) ? text(m.linkphone) : EMPTY, red: false },
-    { key: 'linkmail', title: '邮箱(接收简历)', required: false, state: text(m.linkmail) || EMPTY, red: false },
-    { key: 'local', title: '公司定位', required: true, state: isSet(m.local) ? '已定位' : '未定位', red: !isSet(m.local) },
-    { key: 'address', title: '公司地址', required: true, state: addressText(m.address), red: text(m.address) === '' },
-    { key: 'cert', title: '企业认证', required: true, state: certText(m.yyzz_status), red: !sameValue(m.yyzz_status, 1) },
+    {
+      key: 'linkphone',
+      title: '电话号码',
+      required: false,
+      state: phoneSet(m.linkphone) ? text(m.linkphone) : EMPTY,
+      red: false,
+    },
+    {
+      key: 'linkmail',
+      title: '邮箱(接收简历)',
+      required: false,
+      state: text(m.linkmail) || EMPTY,
+      red: false,
+    },
+    {
+      key: 'local',
+      title: '公司定位',
+      required: true,
+      state: isSet(m.local) ? '已定位' : '未定位',
+      red: !isSet(m.local),
+    },
+    {
+      key: 'address',
+      title: '公司地址',
+      required: true,
+      state: addressText(m.address),
+      red: text(m.address) === '',
+    },
+    {
+      key: 'cert',
+      title: '企业认证',
+      required: true,
+      state: certText(m.yyzz_status),
+      red: !sameValue(m.yyzz_status, 1),
+    },
   ]
 }
 

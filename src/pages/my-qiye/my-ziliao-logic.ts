@@ -42,7 +42,8 @@ export function readOptions(select: unknown): BasicsOptions {
   return { pr: options(s.pr), mun: options(s.mun), hy: options(s.hy), three_cityid: options(s.three_cityid) }
 }
 
-export type LoadOutcome = { kind: 'refused'; toast: string } | { kind: 'record'; basics: CompanyBasics; options: BasicsOptions }
+export type LoadOutcome =
+  { kind: 'refused'; toast: string } | { kind: 'record'; basics: CompanyBasics; options: BasicsOptions }
 
 export function loadOutcome(reply: unknown): LoadOutcome {
   const r = isRecord(reply) ? reply : {}
@@ -86,7 +87,11 @@ export function saveToast(areaid: unknown, content: string): string | null {
   return `${noArea ? '所在地 ' : ''} ${noContent ? '公司简介' : ''}不能为空`
 }
 
-export function saveFields(identity: Record<string, string>, b: CompanyBasics, content: string): Record<string, unknown> {
+export function saveFields(
+  identity: Record<string, string>,
+  b: CompanyBasics,
+  content: string,
+): Record<string, unknown> {
   return {
     ...identity,
     shortname: fieldText(b.shortname),

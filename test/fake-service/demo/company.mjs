@@ -46,7 +46,11 @@ function account(req) {
         content: '一家做招聘服务的演示公司。',
       },
       pictures: [1, 2].map((id) => ({ id, picurl: picture(`env-${id}`) })),
-      videos: [0, 1, 2].map((status, i) => ({ id: i + 1, url: `${req.origin}/upload/demo/video-${i + 1}.mp4`, status })),
+      videos: [0, 1, 2].map((status, i) => ({
+        id: i + 1,
+        url: `${req.origin}/upload/demo/video-${i + 1}.mp4`,
+        status,
+      })),
       nextId: 10,
     })
   }
@@ -96,7 +100,8 @@ export default {
   },
   '/company_material_save.php': (req) => {
     const a = account(req)
-    for (const key of ['linkman', 'linkphone', 'linkmail', 'address']) a.material[key] = String(req.form[key] ?? '')
+    for (const key of ['linkman', 'linkphone', 'linkmail', 'address'])
+      a.material[key] = String(req.form[key] ?? '')
     return { status: 200, message: '保存成功' }
   },
   '/company_material_map.php': (req) => {
@@ -161,7 +166,10 @@ export default {
 
   '/company_material_cert.php': (req) => {
     const a = account(req)
-    return { status: 200, data: { check: a.check, yyzz_status: a.cert, statusbody: a.cert === 2 ? '执照照片模糊，无法辨认' : '' } }
+    return {
+      status: 200,
+      data: { check: a.check, yyzz_status: a.cert, statusbody: a.cert === 2 ? '执照照片模糊，无法辨认' : '' },
+    }
   },
   '/company_material_cert_save.php': (req) => {
     const a = account(req)

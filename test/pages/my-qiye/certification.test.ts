@@ -6,7 +6,11 @@ let h: PageHarness | undefined
 afterEach(() => h?.unmount())
 
 const CERT = 'pages/my-qiye/my-qiyerenzheng'
-const cert = (data: unknown, query: Record<string, string> = {}, save: unknown = JSON.stringify({ status: 200 })) =>
+const cert = (
+  data: unknown,
+  query: Record<string, string> = {},
+  save: unknown = JSON.stringify({ status: 200 }),
+) =>
   mountPage(CERT, {
     user: RECRUITER,
     query,
@@ -15,17 +19,27 @@ const cert = (data: unknown, query: Record<string, string> = {}, save: unknown =
 
 describe('licence certification', () => {
   it.each([
-    [{ yyzz_status: 1, check: '/image/c.png' }, '提示：您提交的营业执照已经通过审核', ['重新认证', '去发布职位']],
+    [
+      { yyzz_status: 1, check: '/image/c.png' },
+      '提示：您提交的营业执照已经通过审核',
+      ['重新认证', '去发布职位'],
+    ],
     [{ yyzz_status: 3, check: '/image/c.png' }, '注意事项', []],
     [{ yyzz_status: 0 }, '上传您企业营业执照', ['上传您企业营业执照', '提交']],
-    [{ yyzz_status: 2, statusbody: '照片模糊' }, '原因：照片模糊，请您重新上传', ['上传您企业营业执照', '提交']],
+    [
+      { yyzz_status: 2, statusbody: '照片模糊' },
+      '原因：照片模糊，请您重新上传',
+      ['上传您企业营业执照', '提交'],
+    ],
     [{ yyzz_status: 7 }, '', []],
   ])('state %j shows %j', async (data, text, buttons) => {
     h = await cert(data, { yyzz: '3' })
     expect(h.text()).toContain(text)
     if (data.yyzz_status === 2) expect(h.text()).not.toContain('注意事项')
     if (data.yyzz_status === 7) expect(h.find('.renzheng').text()).toBe('')
-    expect([...document.querySelectorAll('.vm-page--top button')].map((b) => b.textContent?.trim())).toEqual(buttons)
+    expect([...document.querySelectorAll('.vm-page--top button')].map((b) => b.textContent?.trim())).toEqual(
+      buttons,
+    )
   })
 
   it('refuses the sample picture, submits a picked one and goes back 1000 ms later', async () => {
@@ -34,7 +48,11 @@ describe('licence certification', () => {
     expect(h.toasts).toEqual([{ title: '请先上传营业执照', icon: 'none' }])
     await tap(h, button('上传您企业营业执照'))
     await tap(h, button('提交'))
-    expect(h.requests.find((r) => r.method === 'UPLOAD')?.form).toMatchObject({ token: 'tk', uid: '8', usertype: '2' })
+    expect(h.requests.find((r) => r.method === 'UPLOAD')?.form).toMatchObject({
+      token: 'tk',
+      uid: '8',
+      usertype: '2',
+    })
     expect(h.toasts.at(-1)).toEqual({ title: '营业执照上传成功,请等待审核', icon: 'none' })
     await h.advance(999)
     expect(h.navigations.filter((n) => n.api === 'navigateBack')).toEqual([])
@@ -54,7 +72,11 @@ describe('licence certification', () => {
   })
 
   it('shows a refusal, a reply that is not JSON and a failed upload, and stays', async () => {
-    h = await cert({ yyzz_status: 0 }, {}, [JSON.stringify({ status: 203, message: '执照不清晰' }), 'oops', NETWORK_ERROR])
+    h = await cert({ yyzz_status: 0 }, {}, [
+      JSON.stringify({ status: 203, message: '执照不清晰' }),
+      'oops',
+      NETWORK_ERROR,
+    ])
     await tap(h, button('上传您企业营业执照'))
     await tap(h, button('提交'))
     expect(h.toasts.at(-1)).toEqual({ title: '执照不清晰', icon: 'none' })

@@ -25,7 +25,8 @@ const squeeze = (text: string | null | undefined) => (text ?? '').replace(/\s+/g
 export function button(start: string): HTMLElement {
   // by its text (a required mark may stand first) or, for an icon, by its name
   const el = [...document.querySelectorAll<HTMLElement>('.vm-page--top button, .vm-page--top a')].find(
-    (b) => squeeze(b.textContent).replace(/^\*/, '').startsWith(start) || b.getAttribute('aria-label') === start,
+    (b) =>
+      squeeze(b.textContent).replace(/^\*/, '').startsWith(start) || b.getAttribute('aria-label') === start,
   )
   if (!el) throw new Error(`no button "${start}"`)
   return el

@@ -3,7 +3,16 @@ import { mountPage, type PageHarness } from '../../harness'
 import { RECRUITER, button, tap } from './company-fixtures'
 
 const checknew = { status: 200, data: { chatnum: 0, msgnum: 0 } }
-const summary = { jobname: '示例科技', hyname: '金牌会员', resume_num: 12, integral: 300, jobNum: 4, day: 30, yyzz: 0, showlive: '1111' }
+const summary = {
+  jobname: '示例科技',
+  hyname: '金牌会员',
+  resume_num: 12,
+  integral: 300,
+  jobNum: 4,
+  day: 30,
+  yyzz: 0,
+  showlive: '1111',
+}
 
 let h: PageHarness | undefined
 afterEach(() => h?.unmount())

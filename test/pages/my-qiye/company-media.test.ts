@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage, pickerColumns, pickOption, tapInOverlay, type PageHarness, type RecordedRequest } from '../../harness'
+import {
+  mountPage,
+  pickerColumns,
+  pickOption,
+  tapInOverlay,
+  type PageHarness,
+  type RecordedRequest,
+} from '../../harness'
 import { RECRUITER, button, posted, rowText, tap, typeInPopup } from './company-fixtures'
 import { watchLoading } from './forms-fixtures'
 
@@ -32,7 +39,10 @@ describe('company basic information', () => {
   const open = (save: unknown = { status: 200, message: '保存成功' }) =>
     mountPage('pages/my-qiye/my-ziliao', {
       user: RECRUITER,
-      replies: { '/company_material_means.php': { status: 200, data: BASICS }, '/company_material_means_save.php': save },
+      replies: {
+        '/company_material_means.php': { status: 200, data: BASICS },
+        '/company_material_means_save.php': save,
+      },
     })
 
   it('opens the pickers at the stored names, the first option when none matches', async () => {
@@ -58,7 +68,10 @@ describe('company basic information', () => {
     await typeInPopup(h, '约250万')
     expect(rowText('注册资金')).toBe('注册资金250万')
     await tap(h, button('公司性质'))
-    await tap(h, [...document.querySelectorAll('.list-modal__row')].find((r) => r.textContent?.includes('外资')))
+    await tap(
+      h,
+      [...document.querySelectorAll('.list-modal__row')].find((r) => r.textContent?.includes('外资')),
+    )
     await tap(h, document.querySelector('.list-modal__confirm'))
     await h.advance(250)
     expect(rowText('公司性质')).toBe('*公司性质外资')
@@ -97,15 +110,21 @@ describe('company basic information', () => {
   })
 })
 
-const photoBook = (lists: unknown[][], save: unknown, remove: unknown = { status: 200, message: '删除成功' }) => {
+const photoBook = (
+  lists: unknown[][],
+  save: unknown,
+  remove: unknown = { status: 200, message: '删除成功' },
+) => {
   let look = 0
   return (req: RecordedRequest) => {
-    if (req.form.image_type === 'look') return { status: 200, data: lists[Math.min(look++, lists.length - 1)] }
+    if (req.form.image_type === 'look')
+      return { status: 200, data: lists[Math.min(look++, lists.length - 1)] }
     if (req.form.image_type === 'save') return save
     return remove
   }
 }
-const pics = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, picurl: `/image/p${i + 1}.png` }))
+const pics = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, picurl: `/image/p${i + 1}.png` }))
 
 describe('company pictures', () => {
   it('with five pictures only says so; with four it uploads from the album and reloads for the new id', async () => {
@@ -119,10 +138,17 @@ describe('company pictures', () => {
 
     h = await mountPage('pages/my-qiye/my-zuopin', {
       user: RECRUITER,
-      replies: { '/company_material_envphoto.php': photoBook([pics(4), pics(5)], JSON.stringify({ status: 200, message: '上传成功' })) },
+      replies: {
+        '/company_material_envphoto.php': photoBook(
+          [pics(4), pics(5)],
+          JSON.stringify({ status: 200, message: '上传成功' }),
+        ),
+      },
     })
     await tap(h, button('添加照片'))
-    expect(h.nativeCalls.find((c) => c.api === 'chooseImage')?.args[0]).toMatchObject({ sourceType: ['album'] })
+    expect(h.nativeCalls.find((c) => c.api === 'chooseImage')?.args[0]).toMatchObject({
+      sourceType: ['album'],
+    })
     const upload = h.requests.find((r) => r.method === 'UPLOAD')
     expect(upload?.form).toMatchObject({ token: 'tk', uid: '8', usertype: '2', image_type: 'save' })
     expect(h.toasts.at(-1)).toEqual({ title: '上传成功', icon: 'none' })
@@ -132,7 +158,13 @@ describe('company pictures', () => {
   it('deletes after the confirmation and reloads whatever the answer', async () => {
     h = await mountPage('pages/my-qiye/my-zuopin', {
       user: RECRUITER,
-      replies: { '/company_material_envphoto.php': photoBook([pics(2), pics(1)], {}, { status: 500, message: '删除失败' }) },
+      replies: {
+        '/company_material_envphoto.php': photoBook(
+          [pics(2), pics(1)],
+          {},
+          { status: 500, message: '删除失败' },
+        ),
+      },
     })
     await tap(h, button('删除公司照片2'))
     await tapInOverlay('取消')
@@ -180,7 +212,11 @@ describe('company videos', () => {
   })
 
   it('uploads a video of exactly 30 MiB under 上传中, and says 上传成功 only for status 200', async () => {
-    h = await open(VIDEOS, [JSON.stringify({ status: 500, message: '格式不支持' }), JSON.stringify({ status: 200 })], { size: 31457280 })
+    h = await open(
+      VIDEOS,
+      [JSON.stringify({ status: 500, message: '格式不支持' }), JSON.stringify({ status: 200 })],
+      { size: 31457280 },
+    )
     const loading = watchLoading()
     await tap(h, button('添加视频'))
     loading.stop()

@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { getOpenerEventChannel } from '@/platform/router/lifecycle'
 import { reLaunch } from '@/platform/router'
-import { NETWORK_ERROR, mountPage, overlay, overlayTexts, tapInOverlay, type PageHarness } from '../../harness'
+import {
+  NETWORK_ERROR,
+  mountPage,
+  overlay,
+  overlayTexts,
+  tapInOverlay,
+  type PageHarness,
+} from '../../harness'
 import { MATERIAL, RECRUITER, button, posted, rowText, tap, typeInPopup } from './company-fixtures'
 
 const HUB = 'pages/my-qiye/my-gongsi'
@@ -71,7 +78,10 @@ describe('the company data hub', () => {
   })
 
   it('saves the contact fields, forgets the kept edits and offers publishing; 取消 relaunches the mine tab', async () => {
-    h = await hub({ '/company_material.php': { status: 200, data: complete }, '/company_material_save.php': { status: 200 } })
+    h = await hub({
+      '/company_material.php': { status: 200, data: complete },
+      '/company_material_save.php': { status: 200 },
+    })
     await tap(h, button('联系人姓名'))
     await typeInPopup(h, '李主管')
     await tap(h, button('公司定位'))
@@ -94,7 +104,10 @@ describe('the company data hub', () => {
   })
 
   it('closes 正在保存 with a retry hint when the save gets no reply, and shows a refusal', async () => {
-    h = await hub({ '/company_material.php': { status: 200, data: complete }, '/company_material_save.php': [NETWORK_ERROR, { status: 203, message: '地址有误' }] })
+    h = await hub({
+      '/company_material.php': { status: 200, data: complete },
+      '/company_material_save.php': [NETWORK_ERROR, { status: 203, message: '地址有误' }],
+    })
     await tap(h, button('保存'))
     expect(h.toasts.at(-1)).toEqual({ title: '网络不好，请重试', icon: 'none' })
     expect(overlayTexts().join()).not.toContain('快去发布职位吧')
@@ -103,7 +116,12 @@ describe('the company data hub', () => {
   })
 
   it('posts each picked point and shows the success icon only for status 200', async () => {
-    h = await hub({ '/company_material_map.php': [{ status: 500, message: '失败' }, { status: 200, message: '定位成功' }] })
+    h = await hub({
+      '/company_material_map.php': [
+        { status: 500, message: '失败' },
+        { status: 200, message: '定位成功' },
+      ],
+    })
     await tap(h, button('公司定位'))
     expect(h.top().route).toBe('pages/maps/map-tiandi-api')
     getOpenerEventChannel().emit('chooseLocation', { longitude: 120.5, latitude: 31.2, zoom: 15 })
@@ -119,7 +137,12 @@ describe('the company data hub', () => {
   })
 
   it('replaces the logo on status 200 and counts a reply that is not JSON as a failed upload', async () => {
-    h = await hub({ '/company_material_logo.php': ['<html>502</html>', JSON.stringify({ status: 200, message: '上传成功' })] })
+    h = await hub({
+      '/company_material_logo.php': [
+        '<html>502</html>',
+        JSON.stringify({ status: 200, message: '上传成功' }),
+      ],
+    })
     const logo = () => h!.find('.my-gongsi__logo img').attributes('src')
     const before = logo()
     await tap(h, button('更换'))
@@ -136,6 +159,9 @@ describe('the company data hub', () => {
     expect(h.toasts.at(-1)).toEqual({ title: '网络不好，请重试', icon: 'none' })
     await tap(h, button('重新加载'))
     await tap(h, button('预览'))
-    expect(h.navigations.at(-1)).toEqual({ api: 'navigateTo', url: '/pages/position/companyDetails?uid=8&type=company' })
+    expect(h.navigations.at(-1)).toEqual({
+      api: 'navigateTo',
+      url: '/pages/position/companyDetails?uid=8&type=company',
+    })
   })
 })

@@ -51,7 +51,12 @@ describe('companyHome summary', () => {
   })
 
   it('sends an unlicensed company to the hub with the 2000 ms reminder', () => {
-    expect(licenceTest({})).toEqual({ kind: 'hub', url: '/pages/my-qiye/my-gongsi', toast: '请先完善公司资料', duration: 2000 })
+    expect(licenceTest({})).toEqual({
+      kind: 'hub',
+      url: '/pages/my-qiye/my-gongsi',
+      toast: '请先完善公司资料',
+      duration: 2000,
+    })
     expect(licenceTest({ yyzz: 1 })).toEqual({ kind: 'publish', url: '/pages/my-qiye/my-fabu' })
   })
 
@@ -75,7 +80,10 @@ describe('companyHome summary', () => {
     expect(summaryOutcome({ status: '203', data: { jobname: 'x' } })).toEqual({ kind: 'login' })
     expect(summaryOutcome({ status: 200 })).toEqual({ kind: 'keep' })
     expect(summaryOutcome({ status: 200, data: [] })).toEqual({ kind: 'keep' })
-    expect(summaryOutcome({ status: 200, data: { jobname: 'A' } })).toEqual({ kind: 'summary', summary: { jobname: 'A' } })
+    expect(summaryOutcome({ status: 200, data: { jobname: 'A' } })).toEqual({
+      kind: 'summary',
+      summary: { jobname: 'A' },
+    })
   })
 })
 
@@ -122,7 +130,10 @@ describe('company data hub', () => {
   })
 
   it('marks the rows that want attention and words the certification states', () => {
-    const red = (m: object) => hubRows(m).filter((r) => r.red).map((r) => r.key)
+    const red = (m: Record<string, unknown>) =>
+      hubRows(m)
+        .filter((r) => r.red)
+        .map((r) => r.key)
     expect(red({})).toEqual(['basics', 'linkman', 'linktel', 'local', 'address', 'cert'])
     expect(red({ data: 1, linkman: 'a', linktel: '1', local: 1, address: 'x', yyzz_status: '1' })).toEqual([])
     expect([0, 1, 2, 3, 9].map((s) => hubRows({ yyzz_status: s }).at(-1)?.state)).toEqual([
@@ -147,7 +158,11 @@ describe('company data hub', () => {
   })
 
   it('posts a map point as lng, lat and zoom', () => {
-    expect(mapFields({ longitude: 120.5, latitude: 31.2, zoom: 15 })).toEqual({ lng: '120.5', lat: '31.2', zoom: '15' })
+    expect(mapFields({ longitude: 120.5, latitude: 31.2, zoom: 15 })).toEqual({
+      lng: '120.5',
+      lat: '31.2',
+      zoom: '15',
+    })
     expect(mapFields(null)).toBeNull()
   })
 })
@@ -216,7 +231,10 @@ describe('company media', () => {
 
   it('says 上传成功 only for status 200', () => {
     expect(videoUploadOutcome({ status: 200, message: 'ok' })).toEqual({ toast: '上传成功', reload: true })
-    expect(videoUploadOutcome({ status: 500, message: '格式不对' })).toEqual({ toast: '格式不对', reload: false })
+    expect(videoUploadOutcome({ status: 500, message: '格式不对' })).toEqual({
+      toast: '格式不对',
+      reload: false,
+    })
   })
 
   it.each([
@@ -244,8 +262,16 @@ describe('licence certification', () => {
   })
 
   it('shows the upload form in renew mode whatever the service holds', () => {
-    expect(certView({ data: { yyzz_status: 1, check: '/c.png' } }, true)).toEqual({ state: 0, check: '/c.png', reason: '' })
-    expect(certView({ data: { yyzz_status: 2, statusbody: '模糊' } }, false)).toEqual({ state: 2, check: '', reason: '模糊' })
+    expect(certView({ data: { yyzz_status: 1, check: '/c.png' } }, true)).toEqual({
+      state: 0,
+      check: '/c.png',
+      reason: '',
+    })
+    expect(certView({ data: { yyzz_status: 2, statusbody: '模糊' } }, false)).toEqual({
+      state: 2,
+      check: '',
+      reason: '模糊',
+    })
   })
 
   it.each([
@@ -258,8 +284,17 @@ describe('licence certification', () => {
   })
 
   it('goes to the hub in renew mode and back otherwise', () => {
-    expect(submitOutcome({ status: 200 }, true)).toMatchObject({ then: { kind: 'open', url: '/pages/my-qiye/my-gongsi' }, wait: 1000 })
-    expect(submitOutcome({ status: '200' }, false)).toMatchObject({ toast: '营业执照上传成功,请等待审核', then: { kind: 'back' } })
-    expect(submitOutcome({ status: 203, message: '不清晰' }, false)).toEqual({ kind: 'refused', toast: '不清晰' })
+    expect(submitOutcome({ status: 200 }, true)).toMatchObject({
+      then: { kind: 'open', url: '/pages/my-qiye/my-gongsi' },
+      wait: 1000,
+    })
+    expect(submitOutcome({ status: '200' }, false)).toMatchObject({
+      toast: '营业执照上传成功,请等待审核',
+      then: { kind: 'back' },
+    })
+    expect(submitOutcome({ status: 203, message: '不清晰' }, false)).toEqual({
+      kind: 'refused',
+      toast: '不清晰',
+    })
   })
 })
