@@ -3,7 +3,7 @@
 // The share card's drawings stand in (happy-dom has no canvas); they are tested on a real canvas.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
-import { mountPage, NETWORK_ERROR, tapInOverlay, type PageHarness } from '../../harness'
+import { mountPage, NETWORK_ERROR, NEVER, tapInOverlay, type PageHarness } from '../../harness'
 import { onTrace } from '@/platform/trace'
 import { useMainStore } from '@/stores/main'
 
@@ -241,7 +241,12 @@ describe('page tools', () => {
       if (e.api === 'hideLoading') loading.push('hide')
     })
     const h = await open({
-      replies: { '/company_job.php': { status: 200, data: [] }, '/company_fabu_status.php': reply },
+      // the company data page opened on 302 waits for its record, so only this page's toasts count
+      replies: {
+        '/company_job.php': { status: 200, data: [] },
+        '/company_fabu_status.php': reply,
+        '/company_material.php': NEVER,
+      },
     })
     await tap(h, '快去发布职位吧')
     await tap(h, '快去发布职位吧')
