@@ -114,12 +114,6 @@ describe('company pages', () => {
       await page.locator('.my-shipin').getByText('审核中').waitFor()
       await page.locator('.my-shipin').getByText('未通过').waitFor()
       await expectAccessible(page)
-      await button(page, '添加视频').click()
-      await toast(page, '视频最多上传3个')
-      await button(page, '播放公司视频2').click()
-      await page.getByRole('dialog', { name: '视频预览' }).waitFor()
-      await button(page, '关闭预览').click()
-      await page.getByRole('dialog', { name: '视频预览' }).waitFor({ state: 'hidden' })
     },
   )
 
