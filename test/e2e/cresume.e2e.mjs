@@ -1,0 +1,47 @@
+// The recruiter's resume page in Chromium against the demo data: a guest opens a resume card of
+// the job tab, reads the resume, is sent to sign in by 电话, signs in as the demo recruiter, comes
+// back to the reloaded resume and reveals the number through the bean confirmation; the simulated
+// device records the dial.
+import { describe } from 'node:test'
+import assert from 'node:assert/strict'
+import { appTest, deviceCalls, expectAccessible, waitFor, waitForRoute } from './lib.mjs'
+
+const recruiterSide = {
+  launchFlag: true,
+  storage_key: { status: 2, jobclass: '3' },
+  jobName: [{ id: 3, name: '会计' }],
+}
+const button = (page, name) => page.getByRole('button', { name, exact: true })
+
+describe('recruiter resume page', () => {
+  appTest(
+    'a guest reads a resume, signs in from 电话 and reveals the number with the bean confirmation',
+    { storage: recruiterSide, waitRoute: 'pages/tabbar/job' },
+    async ({ page }) => {
+      await page.locator('.job-tab [data-test="resume"]').first().click()
+      await waitForRoute(page, 'pages/position/cResumeDetails')
+      await page.getByText('客服评价').waitFor()
+      await page.getByText('意向岗位').waitFor()
+      await expectAccessible(page)
+
+      await button(page, '电话').click()
+      await waitForRoute(page, 'pages/login/login')
+      const form = page.locator('.login')
+      await form.getByLabel('个人(手机号)/企业(用户名)').fill('vomla')
+      await form.getByLabel('密码', { exact: true }).fill('123456')
+      await form.getByRole('switch', { name: '同意用户协议和隐私政策' }).click()
+      await button(page, '立 即 登 录').click()
+      await waitForRoute(page, 'pages/position/cResumeDetails')
+      await page.getByText('查看联系方式', { exact: true }).waitFor()
+
+      await button(page, '电话').click()
+      await page.getByText('查看联系方式将花费5个Qiro豆，确定查看吗？').waitFor()
+      await expectAccessible(page)
+      await button(page, '确定').click()
+      await page.getByText('13912345678').waitFor()
+      await waitFor(async () => (await deviceCalls(page, 'makePhoneCall')).length === 1, { message: 'the dialer' })
+      const [dial] = await deviceCalls(page, 'makePhoneCall')
+      assert.equal(dial.args[0].phoneNumber, '13912345678')
+    },
+  )
+})
