@@ -4,13 +4,17 @@
 // device records the dial.
 import { describe } from 'node:test'
 import assert from 'node:assert/strict'
-import { appTest, deviceCalls, expectAccessible, waitFor, waitForRoute } from './lib.mjs'
+import { appTest, deviceCalls, expectAccessible, RECRUITER, waitFor, waitForRoute } from './lib.mjs'
 
 const recruiterSide = {
   launchFlag: true,
   storage_key: { status: 2, jobclass: '3' },
   jobName: [{ id: 3, name: '会计' }],
 }
+const signedIn = (link) => ({
+  storage: { ...recruiterSide, usermsg: RECRUITER, uniqueCount: 1 },
+  device: { launchArgs: `vomla://${link}` },
+})
 const button = (page, name) => page.getByRole('button', { name, exact: true })
 
 describe('recruiter resume page', () => {
@@ -44,4 +48,31 @@ describe('recruiter resume page', () => {
       assert.equal(dial.args[0].phoneNumber, '13912345678')
     },
   )
+
+  appTest('uncollecting a saved resume drops its card when the recruiter comes back', signedIn('pages/my-qiye/my-shoucang'), async ({ page }) => {
+    await waitForRoute(page, 'pages/my-qiye/my-shoucang')
+    await page.getByText('求职者306').waitFor()
+    await expectAccessible(page)
+    await page.getByText('求职者306').click()
+    await waitForRoute(page, 'pages/position/cResumeDetails')
+    await button(page, '已收藏').click()
+    await button(page, '收藏').waitFor()
+    await page.goBack()
+    await waitForRoute(page, 'pages/my-qiye/my-shoucang')
+    await page.getByText('还没有收藏简历').waitFor()
+    assert.equal(await page.getByText('求职者306').count(), 0)
+  })
+
+  appTest('a fair shows its attendees with the share button', signedIn('pages/my-qiye/my-zuji?id=5'), async ({ page }) => {
+    await waitForRoute(page, 'pages/my-qiye/my-zuji')
+    await button(page, '分享给好友').waitFor()
+    await page.getByText('求职者307').waitFor()
+    await expectAccessible(page)
+  })
+
+  appTest('footprints list the viewed resumes', signedIn('pages/my-qiye/my-zuji'), async ({ page }) => {
+    await waitForRoute(page, 'pages/my-qiye/my-zuji')
+    await page.getByText('求职者305').waitFor()
+    await expectAccessible(page)
+  })
 })

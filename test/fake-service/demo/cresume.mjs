@@ -1,12 +1,13 @@
 // Demo replies of the recruiter's resume page: resume 300 with every section (the job tab's
 // first recruiter card), 301 with no wanted job (`msg` null), 302 to 305 stopped by the company
 // gate ("101" to "104"), any other id a plain resume. Collecting and the remark are kept in
-// memory until the fake service restarts; the phone reveal (106, then 200) and the invitation
+// memory until the fake service restarts (the saved list shows the collected ones); the phone reveal (106, then 200) and the invitation
 // positions come with the recruiter's conversation demo.
 
 const picture = (req, name, w, h) => `${req.origin}/image/${name}.png?w=${w}&h=${h}`
 
-const collected = new Set()
+// resume 306 starts saved, so the saved list has a card to drop
+const collected = new Set([306])
 const remarks = new Map()
 const GATES = { 302: '101', 303: '102', 304: '103', 305: '104' }
 
@@ -55,7 +56,27 @@ function resumeInfo(req) {
   }
 }
 
+const card = (req, id) => ({
+  id,
+  uid: 400 + id,
+  photo: picture(req, 'avatar/0', 96, 96),
+  sex: id % 2 ? 2 : 1,
+  uname: id === 300 ? '陈杰' : `求职者${id}`,
+  age: '28岁',
+  exp: '5年',
+  edu: '本科',
+  salary: '12000-18000',
+  name: '前端开发工程师',
+})
+const pageOf = (req, ids) => (Number(req.form.page ?? 1) === 1 ? ids.map((id) => card(req, id)) : [])
+
 export default {
+  '/company_talent.php': (req) => ({ status: 200, data: pageOf(req, [...collected].sort()) }),
+  '/company_look.php': (req) => ({ status: 200, data: pageOf(req, [300, 301, 302, 303, 304, 305]) }),
+  '/jobfair.php?op=resumelist': (req) => ({
+    data: pageOf(req, [300, 307, 308]),
+    share: { title: '招聘会参会简历', desc: '参会简历都在这了', link: `${req.origin}/html/fair.html?id=${req.form.id}`, img: '' },
+  }),
   '/resume_info.php': resumeInfo,
   '/resume_remark.php': (req) => {
     remarks.set(Number(req.form.cid), String(req.form.content ?? ''))
