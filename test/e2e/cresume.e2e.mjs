@@ -4,7 +4,7 @@
 // device records the dial.
 import { describe } from 'node:test'
 import assert from 'node:assert/strict'
-import { appTest, deviceCalls, expectAccessible, RECRUITER, waitFor, waitForRoute } from './lib.mjs'
+import { appTest, deviceCalls, expectAccessible, fake, RECRUITER, waitFor, waitForRoute } from './lib.mjs'
 
 const recruiterSide = {
   launchFlag: true,
@@ -74,5 +74,23 @@ describe('recruiter resume page', () => {
     await waitForRoute(page, 'pages/my-qiye/my-zuji')
     await page.getByText('求职者305').waitFor()
     await expectAccessible(page)
+  })
+
+  appTest('the talent list sorts by 高级人才 and then searches a keyword', signedIn('pages/position/cTalentHunting?type=quick'), async ({ page }) => {
+    await waitForRoute(page, 'pages/position/cTalentHunting')
+    await page.getByText('求职者310').waitFor()
+    // the footer keeps the list's set link blue
+    await expectAccessible(page, { allow: { 'color-contrast': "the load-more footer's set colour #007aff" } })
+    await button(page, '高级人才').click()
+    await page.getByText('求职者350').waitFor()
+    await page.getByPlaceholder('请输入关键词').fill('会计')
+    await page.getByText('会计371').waitFor()
+    assert.equal(await page.getByText('求职者350').count(), 0)
+    const searches = await fake.requests({ path: '/home_recommend_search.php' })
+    assert.equal(searches.at(-1).query.search, '会计')
+    assert.equal(searches.at(-1).query.news, 'news')
+    await button(page, '其他筛选').click()
+    await page.getByText('工作经验').waitFor()
+    await expectAccessible(page, { allow: { 'color-contrast': "the load-more footer's set colour #007aff" } })
   })
 })

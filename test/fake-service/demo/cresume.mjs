@@ -70,7 +70,35 @@ const card = (req, id) => ({
 })
 const pageOf = (req, ids) => (Number(req.form.page ?? 1) === 1 ? ids.map((id) => card(req, id)) : [])
 
+// the talent list: two pages of 8 cards per sort (ids by sort, so a new sort shows new cards),
+// an advertisement for each later page, and a keyword search that keeps the names holding it
+const SORT_BASE = { news: 310, nearby: 330, height: 350 }
+function talentPage(req) {
+  const page = Number(req.query.page ?? 1)
+  const base = SORT_BASE[['news', 'nearby', 'height'].find((k) => req.query[k]) ?? 'news']
+  const ids = page <= 2 ? Array.from({ length: 8 }, (_, i) => base + (page - 1) * 8 + i) : []
+  return { status: 200, data: ids.map((id) => card(req, id)), ad: [0, 1, 2].map((n) => ({ ad_img: picture(req, `ad/${n}`, 750, 200), ad_url: '/pages/position/jobFairList', ad_jump: 0 })) }
+}
+function talentSearch(req) {
+  const word = String(req.query.search ?? '')
+  const page = Number(req.query.page ?? 1)
+  const all = Array.from({ length: 10 }, (_, i) => ({ ...card(req, 370 + i), uname: i % 2 ? `会计${370 + i}` : `求职者${370 + i}` }))
+  return { status: 200, data: page === 1 ? all.filter((c) => c.uname.includes(word) || c.name.includes(word)) : [] }
+}
+
 export default {
+  '/resume.php': talentPage,
+  '/home_recommend_search.php': talentSearch,
+  '/resume_area.php': { status: 200, data: { 11: '姑苏区', 12: '吴中区', 13: '相城区', 14: '虎丘区', 15: '吴江区', 16: '工业园区' } },
+  '/resume_other.php': {
+    status: 200,
+    data: {
+      exp: [{ id: 1, value: 1, val: '1年以下' }, { id: 2, value: 2, val: '1-3年' }, { id: 3, value: 3, val: '3-5年' }],
+      edu: [{ id: 4, value: 4, val: '大专' }, { id: 5, value: 5, val: '本科' }],
+      sex: [{ id: 1, value: 1, val: '男' }, { id: 2, value: 2, val: '女' }],
+      age: [{ id: 0, title: '不限', min: '', max: '' }, { id: 1, title: '18-25岁', min: 18, max: 25 }, { id: 2, title: '26-35岁', min: 26, max: 35 }],
+    },
+  },
   '/company_talent.php': (req) => ({ status: 200, data: pageOf(req, [...collected].sort()) }),
   '/company_look.php': (req) => ({ status: 200, data: pageOf(req, [300, 301, 302, 303, 304, 305]) }),
   '/jobfair.php?op=resumelist': (req) => ({
