@@ -210,4 +210,11 @@ describe('the other actions', () => {
     await press(h, '举报')
     expect(h.top()).toEqual({ route: 'pages/position/report', query: { from: 'resumn', id: '3&0', uid: '7 0', uname: '王&芳' } })
   })
+
+  it('a video error opens a modal without cancel', async () => {
+    const h = await open()
+    await h.find('video').trigger('error')
+    await h.flush()
+    expect(h.modals.at(-1)).toMatchObject({ showCancel: false })
+  })
 })

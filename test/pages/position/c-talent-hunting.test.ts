@@ -4,8 +4,8 @@ import { mountPage, NEVER, NETWORK_ERROR, type MountOptions, type PageHarness } 
 const RECRUITER: [string, string, string] = ['tok', '2001', '2']
 const rows = (from: number, n: number) => ({ data: Array.from({ length: n }, (_, i) => ({ id: from + i, uid: 700 + from + i, uname: `人${from + i}` })) })
 
-const open = (query: Record<string, string>, replies: MountOptions['replies'], user: MountOptions['user'] = RECRUITER) =>
-  mountPage('pages/position/cTalentHunting', { query, user, replies })
+const open = (query: Record<string, string>, replies: MountOptions['replies'], user: MountOptions['user'] | null = RECRUITER) =>
+  mountPage('pages/position/cTalentHunting', { query, user: user ?? undefined, replies })
 const sent = (h: PageHarness) => h.requests.filter((r) => r.path === '/resume.php' || r.path === '/home_recommend_search.php')
 const cards = (h: PageHarness) => h.app.findAll('[data-test="name"]').map((n) => n.text())
 const footer = (h: PageHarness) => (h.find('[data-test="footer"]').exists() ? h.find('[data-test="footer"]').text() : null)
@@ -100,5 +100,42 @@ describe('talent search', () => {
     await h.app.find('[data-test="resume"]').trigger('click')
     await h.flush()
     expect(h.top()).toEqual({ route: 'pages/position/cResumeDetails', query: { id: '1' } })
+  })
+
+  it.each([
+    [RECRUITER, true],
+    [null, false],
+  ])('an opened card shows as viewed only when signed in (%j)', async (user, viewed) => {
+    const h = await open({ type: 'quick' }, { '/resume.php': rows(1, 6) }, user)
+    await h.app.find('[data-test="resume"]').trigger('click')
+    await h.flush()
+    await h.back()
+    expect(h.app.find('img[alt="已查看"]').exists()).toBe(viewed)
+  })
+
+  it('the drawer: a sex choice is sent by 确定, the tab stays marked, a preset with id 0 keeps the ages', async () => {
+    const h = await open({ type: 'quick' }, {
+      '/resume.php': rows(1, 6),
+      '/resume_other.php': { data: { exp: [], edu: [], sex: [{ id: 2, val: '女' }], age: [{ id: 0, title: '不限' }, { id: 1, title: '18-25岁', min: 18, max: 25 }] } },
+    })
+    await press(h, '其他筛选')
+    const inDrawer = async (text: string) => {
+      const b = [...document.querySelectorAll('[data-test="drawer"] button')].find((e) => e.textContent?.trim() === text) as HTMLButtonElement
+      b.click()
+      await h.flush()
+    }
+    await inDrawer('18-25岁')
+    await inDrawer('不限')
+    await inDrawer('女')
+    await inDrawer('确定')
+    expect(sent(h).at(-1)!.query).toMatchObject({ page: '1', sex: '2', age1: '18', age2: '25' })
+    const tab = h.app.findAll('button').find((b) => b.text() === '其他筛选')!
+    expect(tab.classes()).toContain('talent__tab--on')
+  })
+
+  it('nearest asks the WGS-84 position without waiting for it', async () => {
+    const h = await open({ type: 'nearest' }, { '/resume.php': rows(1, 6) })
+    expect(h.nativeCalls.find((c) => c.api === 'getLocation')?.args[0]).toEqual({ type: 'wgs84' })
+    expect(sent(h)[0].query).toMatchObject({ nearby: 'nearby', news: '', lng: '' })
   })
 })
