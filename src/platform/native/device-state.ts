@@ -30,6 +30,8 @@ export interface SimulatedDeviceState {
   permissions: Partial<Record<PermissionOperation, 'granted' | 'prompt' | 'denied'>>
   clipboard: string
   badge: number
+  /** the share services the system lists ("weixin"…); null: the listing fails */
+  shareServices: string[] | null
   calls: { api: string; args: unknown[] }[]
 }
 
@@ -79,6 +81,7 @@ function defaults(): Omit<SimulatedDeviceState, 'outcomes' | 'oauthIds' | 'permi
     notificationsAuthorized: true,
     clipboard: '',
     badge: 0,
+    shareServices: ['weixin'],
   }
 }
 
