@@ -2,7 +2,7 @@
 // Chromium against the fake service's demo data.
 import { describe } from 'node:test'
 import assert from 'node:assert/strict'
-import { appTest, device, expectAccessible, fake, waitFor, waitForRoute } from './lib.mjs'
+import { appTest, device, expectAccessible, fake, waitForRoute } from './lib.mjs'
 
 // a reset connection is asked once more by the browser itself, so a failure takes two
 const NETWORK_ERROR = { __fake: 'network-error' }
@@ -22,6 +22,57 @@ async function open(page, url) {
   await waitForRoute(page, 'pages/tabbar/job')
   await device(page, 'pushClick', { pagetype: 1, pageurl: url })
 }
+
+describe('attachment import', () => {
+  appTest('a seeker picks a file, takes the parsed entries over and lands on the mine tab', { storage: signedIn(7303) }, async ({ page }) => {
+    await open(page, '/pages/my/sub-resume')
+    await waitForRoute(page, 'pages/my/sub-resume')
+    await page.getByText('上传附件简历').waitFor()
+    await expectAccessible(page)
+    await button(page, '手机上传').click()
+    await waitForRoute(page, 'pages/my/auto-full')
+    await page.getByText('同步新的教育经历').waitFor()
+    await page.locator('.list-picker__value').getByText('本科').waitFor()
+    await expectAccessible(page)
+    await button(page, '保存').click()
+    await page.getByText('同步新的工作经历').waitFor()
+    await page.getByText('1/2').waitFor()
+    await expectAccessible(page)
+    await button(page, '保存').click()
+    await page.getByText('2/2').waitFor()
+    await button(page, '跳过本步骤').click()
+    await page.getByText('同步新的项目经历').waitFor()
+    await button(page, '保存').click()
+    await toast(page, '同步简历已完成')
+    await waitForRoute(page, 'pages/tabbar/home')
+    const upload = await fake.requests({ key: '/rpdf.php' })
+    assert.equal(upload[0].form.uid, '7303')
+    const saves = await Promise.all(['edusave', 'worksave', 'projectsave'].map((op) => fake.requests({ key: `/member_user.php?op=${op}` })))
+    assert.deepEqual(saves.map((s) => s.length), [1, 1, 1])
+    assert.equal(saves[0][0].form.education, '5')
+    assert.equal(saves[1][0].form.name, 'Vomla演示科技有限公司')
+  })
+
+  appTest('a failed save releases the page; an empty parse offers the way back', { storage: signedIn(7304) }, async ({ page }) => {
+    await fake.script('/rpdf.php', [{ code: 0, work: [{ name: 'A', title: 'B', sdate: '2020-01', edate: '2020-02' }] }, { code: 0 }])
+    await fake.script('/member_user.php?op=worksave', [-1, 1])
+    await open(page, '/pages/my/sub-resume')
+    await button(page, '手机上传').click()
+    await page.getByText('同步新的工作经历').waitFor()
+    await button(page, '保存').click()
+    await toast(page, '内容包含非法字符')
+    await button(page, '保存').click()
+    await toast(page, '同步简历已完成')
+    await waitForRoute(page, 'pages/tabbar/home')
+    await device(page, 'pushClick', { pagetype: 1, pageurl: '/pages/my/sub-resume' })
+    await button(page, '手机上传').click()
+    await page.getByText('没有从文件中读到可同步的简历内容').waitFor()
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await expectAccessible(page)
+    await button(page, '返回我的').click()
+    await waitForRoute(page, 'pages/tabbar/home')
+  })
+})
 
 describe('resume preview', () => {
   appTest('a seeker previews the resume and has it mailed', { storage: signedIn(7301) }, async ({ page }) => {

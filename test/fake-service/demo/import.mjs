@@ -1,4 +1,4 @@
-// Demo replies of the resume preview, its e-mail export and the personality test's share record
+// Demo replies of the attachment import's project save, the resume preview, its e-mail export and the personality test's share record
 // and recommended positions (25 matches: three pages of ten). The resume reader's parse is in
 // fairs.mjs, beside the mini program's upload page that reads it too.
 
@@ -69,6 +69,8 @@ function recommended(req) {
 }
 
 export default {
+  // the take-over page's project save (the education and work saves answer in signup.mjs)
+  '/member_user.php?op=projectsave': 1,
   '/member_user.php?op=preview': preview,
   '/member_user.php?op=sendresume': (req) => (/@/.test(field(req, 'email')) ? 1 : 0),
   '/personality.php?op=share': (req) => ({
