@@ -2,7 +2,7 @@
 // Chromium against the fake service's demo data.
 import { describe } from 'node:test'
 import assert from 'node:assert/strict'
-import { appTest, device, expectAccessible, fake, waitForRoute } from './lib.mjs'
+import { appTest, device, deviceCalls, expectAccessible, fake, waitForRoute } from './lib.mjs'
 
 // a reset connection is asked once more by the browser itself, so a failure takes two
 const NETWORK_ERROR = { __fake: 'network-error' }
@@ -33,10 +33,12 @@ describe('attachment import', () => {
     await waitForRoute(page, 'pages/my/auto-full')
     await page.getByText('同步新的教育经历').waitFor()
     await page.locator('.list-picker__value').getByText('本科').waitFor()
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
     await expectAccessible(page)
     await button(page, '保存').click()
     await page.getByText('同步新的工作经历').waitFor()
     await page.getByText('1/2').waitFor()
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
     await expectAccessible(page)
     await button(page, '保存').click()
     await page.getByText('2/2').waitFor()
@@ -103,5 +105,41 @@ describe('resume preview', () => {
     await page.getByText('网络开小差了').waitFor()
     await button(page, '重新加载').click()
     await page.getByText('客服评价').waitFor()
+  })
+})
+
+describe('personality test', () => {
+  const guest = { launchFlag: true, storage_key: { status: 1, jobclass: '201' }, jobName: [{ id: 201, name: '会计' }] }
+
+  appTest('a guest answers the 40 questions, sees the result and saves the card', { storage: guest }, async ({ page }) => {
+    await open(page, '/pages/message/character-jump')
+    await waitForRoute(page, 'pages/message/character')
+    await page.getByText('请从下面四个选项中，选择一个最适合你的词语：').first().waitFor()
+    await expectAccessible(page)
+    for (let q = 1; q <= 40; q++) {
+      const card = page.locator('[data-test="question"]')
+      await card.getByText(String(q).padStart(2, '0'), { exact: true }).waitFor()
+      await card.getByRole('button').nth(q <= 30 ? 1 : 2).click()
+    }
+    await page.getByText('支配型人格').waitFor()
+    await page.getByText('天选领导/老板候选人').waitFor()
+    const [first] = await fake.requests({ key: '/personality.php?op=job' })
+    assert.deepEqual([first.form.score, first.form.type, first.form.uid], ['0,30,10,0', '1', ''])
+    await page.locator('.character__result .character__recommend').waitFor()
+    await expectAccessible(page)
+    await button(page, '分享好友').click()
+    await button(page, '保存图片').waitFor()
+    await expectAccessible(page)
+    await button(page, '保存图片').click()
+    await toast(page, '保存成功')
+    const saves = await deviceCalls(page, 'saveImageToPhotosAlbum')
+    assert.equal(saves.length, 1)
+    // the stored result opens next time
+    await page.reload()
+    await open(page, '/pages/message/character-jump')
+    await page.getByText('支配型人格').waitFor()
+    await button(page, '我要重测').click()
+    await button(page, '开始测试').waitFor()
+    await expectAccessible(page)
   })
 })

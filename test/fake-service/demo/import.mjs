@@ -43,6 +43,7 @@ const preview = (req) => ({
 })
 
 const jobs = ['主播', '销售', '财务', '行政', '公关', '讲师', '数据统计', '助理']
+const companies = ['Vomla演示科技有限公司', '城东精密制造股份有限公司', '湖畔物流', '新城教育培训中心']
 const COUNT = 25
 
 function recommended(req) {
@@ -59,9 +60,8 @@ function recommended(req) {
       exp: '1-3年',
       edu: '大专',
       type: '全职',
-      com_name: 'Vomla演示科技有限公司',
-      logo: picture(req, 'logo/demo', 80, 80),
-      welfare: ['五险一金'],
+      fname: companies[n % companies.length],
+      welfare: '五险一金,带薪年假',
       time_status: 0,
       reg_time: 1,
     })
