@@ -386,6 +386,8 @@ export function createBrowserDevice(): NativeImpl {
       }
       return { errMsg: 'share:ok' }
     },
+    // a browser has no share services of its own
+    getShareServices: async () => [],
     launchMiniProgram: async () => {
       throw unsupported('launchMiniProgram')
     },

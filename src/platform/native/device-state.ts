@@ -33,6 +33,8 @@ export interface SimulatedDeviceState {
   /** what the pickers report of the file they hand out (its size, a video's length, its path);
    *  unset fields keep the generated file's own */
   picked: { size?: number; duration?: number; path?: string }
+  /** the share services the system lists ("weixin"…); null: the listing fails */
+  shareServices: string[] | null
   calls: { api: string; args: unknown[] }[]
 }
 
@@ -83,6 +85,7 @@ function defaults(): Omit<SimulatedDeviceState, 'outcomes' | 'oauthIds' | 'permi
     clipboard: '',
     badge: 0,
     picked: {},
+    shareServices: ['weixin'],
   }
 }
 

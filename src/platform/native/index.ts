@@ -265,6 +265,10 @@ export function share(request: ShareRequest): Promise<{ errMsg: string }> {
   called('share', [request])
   return impl.share(request)
 }
+export function getShareServices(): Promise<string[]> {
+  called('getShareServices', [])
+  return impl.getShareServices()
+}
 export function launchMiniProgram(options: { id: string; path: string; type?: 0 | 1 | 2 }): Promise<void> {
   called('launchMiniProgram', [options])
   return impl.launchMiniProgram(options)

@@ -203,6 +203,10 @@ export function createSimulatedDevice(): NativeImpl {
     createAudioPlayer: simulatedPlayer,
 
     share: () => settle(d().outcomes.share, 'share', { errMsg: 'share:ok' }),
+    getShareServices() {
+      const services = d().shareServices
+      return services === null ? Promise.reject(new Error('getProvider:fail')) : Promise.resolve([...services])
+    },
     // the mini program opens through the WeChat share service: it fails when sharing does
     launchMiniProgram: () => settle(d().outcomes.share, 'launchMiniProgram', undefined),
     oauthLogin(provider) {

@@ -183,6 +183,8 @@ export interface NativeImpl {
   createAudioPlayer(): AudioPlayer
 
   share(request: ShareRequest): Promise<{ errMsg: string }>
+  /** The ids of the share services the system offers ("weixin", "qq"…). */
+  getShareServices(): Promise<string[]>
   launchMiniProgram(options: { id: string; path: string; type?: 0 | 1 | 2 }): Promise<void>
   oauthLogin(provider: OAuthProvider): Promise<Record<string, string>>
   /** The signed-in Apple account's information; rejects with the platform's error record. */
