@@ -1,0 +1,133 @@
+// Demo replies of the seeker's interviews and applications. Invitation 9001 is the one on the
+// conversation card of the chat demo: pending, dated next year, with a place and a phone; 9002 is
+// pending without phone or place; 9003 to 9005 are accepted, refused and expired. An answer is
+// kept, so the interview list shows it when the seeker comes back.
+
+const nextYear = () => new Date().getFullYear() + 1
+const logo = (req, name) => `${req.origin}/image/logo/${name}.png?w=120&h=120`
+
+const INVITATIONS = {
+  9001: {
+    fname: 'Vomla演示科技有限公司',
+    shortname: 'Vomla演示科技',
+    jobid: 100,
+    jobname: '前端开发工程师',
+    salary: '8k-15k',
+    time: () => `${nextYear()}-03-18 10:00`,
+    address: '姑苏区人民路100号',
+    linkman: '王经理',
+    linktel: '0512-66881234',
+    fid: 2001,
+    lng: '120.585316',
+    lat: '31.298886',
+    zoom: 16,
+    is_browse: 1,
+  },
+  9002: {
+    fname: '城东精密机械有限公司',
+    shortname: '城东精密',
+    jobid: 104,
+    jobname: '机械设计师',
+    salary: '7k以上',
+    time: () => `${nextYear()}-01-09 14:30`,
+    address: '吴中区东吴北路8号',
+    linkman: '李主管',
+    linktel: '',
+    fid: 501,
+    lng: '',
+    lat: '',
+    zoom: 15,
+    is_browse: '2',
+  },
+  9003: {
+    fname: '湖畔物流有限公司',
+    shortname: '湖畔物流',
+    jobid: 105,
+    jobname: '仓库管理员',
+    salary: '4k-6k',
+    time: () => '2026-05-12 09:30',
+    address: '相城区物流园3号',
+    linkman: '赵经理',
+    linktel: '0512-65550000',
+    fid: 502,
+    lng: '120.64',
+    lat: '31.42',
+    zoom: 15,
+    is_browse: 3,
+  },
+  9004: {
+    fname: '新城教育科技有限公司',
+    shortname: '新城教育',
+    jobid: 106,
+    jobname: '课程顾问',
+    salary: '5k-8k',
+    time: () => '2026-04-02 15:00',
+    address: '工业园区星湖街18号',
+    linkman: '孙老师',
+    linktel: '0512-62220000',
+    fid: 503,
+    lng: '120.72',
+    lat: '31.32',
+    zoom: 15,
+    is_browse: 4,
+  },
+  9005: {
+    fname: '吴中会计师事务所',
+    shortname: '吴中会计',
+    jobid: 107,
+    jobname: '会计',
+    salary: '5k-8k',
+    time: () => '2025-11-20 10:00',
+    address: '吴中区宝带西路1号',
+    linkman: '钱主任',
+    linktel: '0512-68880000',
+    fid: 504,
+    lng: '120.61',
+    lat: '31.26',
+    zoom: 15,
+    is_browse: 5,
+  },
+}
+
+const answered = new Map()
+const state = (id) => answered.get(id)?.is_browse ?? INVITATIONS[id].is_browse
+const timeOf = (id) => answered.get(id)?.intertime ?? INVITATIONS[id].time()
+
+function interview(req) {
+  const id = String(req.form.id ?? '')
+  const item = INVITATIONS[id] ?? INVITATIONS[9001]
+  const key = INVITATIONS[id] ? id : '9001'
+  const rest = { ...item }
+  delete rest.time
+  delete rest.shortname
+  // a refusal keeps the pending state on the page that gave it; opened again it shows refused
+  return { ...rest, id: Number(key), logo: logo(req, key), intertime: timeOf(key), is_browse: state(key) }
+}
+
+function interviewsave(req) {
+  const id = String(req.form.id ?? '')
+  if (!INVITATIONS[id]) return 0
+  const type = String(req.form.type ?? '')
+  if (type === '3') answered.set(id, { is_browse: 3, intertime: String(req.form.intertime ?? timeOf(id)) })
+  else if (type === '4') answered.set(id, { is_browse: 4, intertime: timeOf(id) })
+  else return 0
+  return 1
+}
+
+function recivejob(req) {
+  return Object.entries(INVITATIONS).map(([id, item]) => ({
+    id: Number(id),
+    logo: logo(req, id),
+    shortname: item.shortname,
+    jobname: id === '9002' ? undefined : item.jobname,
+    salary: item.salary,
+    is_browse: state(id),
+    datetime: timeOf(id),
+  }))
+}
+
+export default {
+  '/member_user.php?op=interview': interview,
+  '/member_user.php?op=interviewsave': interviewsave,
+  '/member_user.php?op=recivejob': recivejob,
+}
