@@ -75,4 +75,23 @@ describe('seeker interviews', () => {
       }
     },
   )
+
+  appTest(
+    'the seeker opens the interview list and an invitation without phone or place',
+    signedIn(SEEKER, 'pages/message/interviewList'),
+    async ({ page }) => {
+      await waitForRoute(page, 'pages/message/interviewList')
+      const row = page.getByRole('button', { name: /城东精密/ })
+      await row.waitFor()
+      await page.getByRole('img', { name: '已过期' }).waitFor()
+      await expectAccessible(page)
+      await row.click()
+      const opened = await waitForRoute(page, 'pages/message/interviewDetails')
+      assert.deepEqual(opened.query, { id: '9002' })
+      await page.getByRole('button', { name: '电话沟通' }).click()
+      await page.getByText('企业暂未开启查看联系方式，请直接申请职位').waitFor()
+      await page.getByRole('button', { name: '地图导航' }).click()
+      await page.getByText('该公司没有定位').waitFor()
+    },
+  )
 })
