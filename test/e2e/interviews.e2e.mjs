@@ -94,4 +94,23 @@ describe('seeker interviews', () => {
       await page.getByText('该公司没有定位').waitFor()
     },
   )
+
+  appTest(
+    'the seeker follows the applications through the tabs',
+    signedIn(SEEKER, 'pages/message/deliveryList'),
+    async ({ page }) => {
+      await waitForRoute(page, 'pages/message/deliveryList')
+      await page.getByRole('button', { name: /湖畔物流/ }).waitFor()
+      await expectAccessible(page)
+      await page.getByRole('tab', { name: '不合适' }).click()
+      const refused = page.getByRole('button', { name: /新城教育/ })
+      await refused.getByText('02-23 11:10').waitFor()
+      await refused.getByRole('img', { name: '已拒绝' }).waitFor()
+      assert.equal(await page.getByRole('button', { name: /湖畔物流/ }).count(), 0)
+      await expectAccessible(page)
+      await refused.click()
+      const opened = await waitForRoute(page, 'pages/position/positionDetails')
+      assert.equal(opened.query.id, '106')
+    },
+  )
 })

@@ -1,7 +1,8 @@
 // Demo replies of the seeker's interviews and applications. Invitation 9001 is the one on the
 // conversation card of the chat demo: pending, dated next year, with a place and a phone; 9002 is
 // pending without phone or place; 9003 to 9005 are accepted, refused and expired. An answer is
-// kept, so the interview list shows it when the seeker comes back.
+// kept, so the interview list shows it when the seeker comes back. The applications come in all
+// four states.
 
 const nextYear = () => new Date().getFullYear() + 1
 const logo = (req, name) => `${req.origin}/image/logo/${name}.png?w=120&h=120`
@@ -126,7 +127,75 @@ function recivejob(req) {
   }))
 }
 
+// the seeker's applications, one in each state; `type` filters viewed (2 and above), invited, refused
+const APPLICATIONS = [
+  {
+    jobid: 100,
+    shortname: 'Vomla演示科技',
+    jobname: '前端开发工程师',
+    salary: '8k-15k',
+    minsalary: 8000,
+    maxsalary: 15000,
+    is_browse: 3,
+    sendtime: '03-01 09:12',
+    viewtime: '03-01 14:20',
+    meettime: '03-02 10:05',
+    replytime: '',
+  },
+  {
+    jobid: 104,
+    shortname: '城东精密',
+    jobname: '机械设计师',
+    salary: '7k以上',
+    minsalary: 7000,
+    maxsalary: 0,
+    is_browse: 2,
+    sendtime: '03-03 11:00',
+    viewtime: '03-04 08:45',
+    meettime: '',
+    replytime: '',
+  },
+  {
+    jobid: 105,
+    shortname: '湖畔物流',
+    jobname: '仓库管理员',
+    salary: '4k-6k',
+    minsalary: 4000,
+    maxsalary: 6000,
+    is_browse: 1,
+    sendtime: '03-05 16:30',
+    viewtime: '',
+    meettime: '',
+    replytime: '',
+  },
+  {
+    jobid: 106,
+    shortname: '新城教育',
+    jobname: '课程顾问',
+    salary: '5k-8k',
+    minsalary: 5000,
+    maxsalary: 8000,
+    is_browse: '4',
+    sendtime: '02-20 10:00',
+    viewtime: '02-21 09:30',
+    meettime: '02-22 15:00',
+    replytime: '02-23 11:10',
+  },
+]
+const APPLICATION_FILTERS = [
+  () => true,
+  (a) => Number(a.is_browse) >= 2,
+  (a) => Number(a.is_browse) === 3,
+  (a) => Number(a.is_browse) === 4,
+]
+
+function sendjob(req) {
+  const filter = APPLICATION_FILTERS[Number(req.form.type)] ?? APPLICATION_FILTERS[0]
+  return APPLICATIONS.filter(filter).map((a) => ({ ...a, logo: logo(req, a.jobid) }))
+}
+
 export default {
+  '/member_user.php?op=sendjob': sendjob,
   '/member_user.php?op=interview': interview,
   '/member_user.php?op=interviewsave': interviewsave,
   '/member_user.php?op=recivejob': recivejob,
