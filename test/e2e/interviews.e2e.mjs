@@ -3,7 +3,17 @@
 // conversation, open beside it, shows the note live.
 import { describe } from 'node:test'
 import assert from 'node:assert/strict'
-import { appTest, expectAccessible, fake, openApp, RECRUITER, SEEKER, waitFor, waitForRoute } from './lib.mjs'
+import {
+  appTest,
+  expectAccessible,
+  fake,
+  openApp,
+  RECRUITER,
+  SEEKER,
+  sleep,
+  waitFor,
+  waitForRoute,
+} from './lib.mjs'
 
 const [, RECRUITER_UID] = RECRUITER
 const [, SEEKER_UID] = SEEKER
@@ -111,6 +121,37 @@ describe('seeker interviews', () => {
       await refused.click()
       const opened = await waitForRoute(page, 'pages/position/positionDetails')
       assert.equal(opened.query.id, '106')
+    },
+  )
+
+  appTest(
+    'the seeker pages through the companies that looked and opens one that saved the resume',
+    signedIn(SEEKER, 'pages/message/interestedInmeList'),
+    async ({ page }) => {
+      await waitForRoute(page, 'pages/message/interestedInmeList')
+      await page.getByRole('button', { name: /相城食品/ }).waitFor()
+      await expectAccessible(page)
+      await page.mouse.move(187, 400)
+      for (let i = 0; i < 8; i++) {
+        await page.mouse.wheel(0, -300)
+        await sleep(150)
+        await page.mouse.wheel(0, 6000)
+        await sleep(400)
+        if (await page.getByText('——我是有底线的——').isVisible()) break
+      }
+      await page.getByText('——我是有底线的——').waitFor()
+      const asked = (await fake.requests({ key: '/member_user.php?op=lookme' })).map((r) => r.form.page)
+      assert.deepEqual(asked.slice(0, 4), ['1', '2', '3', '4'])
+      assert.equal(await page.locator('[data-test="company-row"]').count(), 24)
+      await expectAccessible(page, {
+        allow: { 'color-contrast': 'the load-more footer keeps its set colour #007aff on the page grey' },
+      })
+      await page.getByRole('tab', { name: '收藏我' }).click()
+      await page.locator('[data-test="company-row"]').nth(2).waitFor()
+      assert.equal(await page.locator('[data-test="company-row"]').count(), 3)
+      await page.locator('[data-test="company-row"]').first().click()
+      const opened = await waitForRoute(page, 'pages/position/companyDetails')
+      assert.equal(opened.query.uid, '500')
     },
   )
 })

@@ -2,7 +2,7 @@
 // conversation card of the chat demo: pending, dated next year, with a place and a phone; 9002 is
 // pending without phone or place; 9003 to 9005 are accepted, refused and expired. An answer is
 // kept, so the interview list shows it when the seeker comes back. The applications come in all
-// four states.
+// four states; three pages of companies looked at the seeker and one page saved the resume.
 
 const nextYear = () => new Date().getFullYear() + 1
 const logo = (req, name) => `${req.origin}/image/logo/${name}.png?w=120&h=120`
@@ -194,7 +194,34 @@ function sendjob(req) {
   return APPLICATIONS.filter(filter).map((a) => ({ ...a, logo: logo(req, a.jobid) }))
 }
 
+// the companies that looked at the seeker (three pages of eight) and that saved the resume (one page)
+const COMPANY_NAMES = [
+  'Vomla演示科技',
+  '城东精密',
+  '湖畔物流',
+  '新城教育',
+  '吴中会计',
+  '姑苏设计',
+  '园区电子',
+  '相城食品',
+]
+const company = (req, i, time) => ({
+  com_id: 500 + (i % 5),
+  logo: logo(req, `c${i}`),
+  name: `${COMPANY_NAMES[i % COMPANY_NAMES.length]}${i >= COMPANY_NAMES.length ? ` ${Math.floor(i / COMPANY_NAMES.length) + 1}部` : ''}`,
+  pr: i % 2 ? '民营企业' : '股份制企业',
+  mun: i % 3 ? '50-99人' : '100-499人',
+  [time]: `03-${String(28 - i).padStart(2, '0')}`,
+})
+const pageOf = (req, pages, size, time) => {
+  const page = Number(req.form.page ?? 1)
+  if (!(page >= 1 && page <= pages)) return []
+  return Array.from({ length: size }, (_, k) => company(req, (page - 1) * size + k, time))
+}
+
 export default {
+  '/member_user.php?op=lookme': (req) => pageOf(req, 3, 8, 'datetime'),
+  '/member_user.php?op=collectme': (req) => pageOf(req, 1, 3, 'ctime'),
   '/member_user.php?op=sendjob': sendjob,
   '/member_user.php?op=interview': interview,
   '/member_user.php?op=interviewsave': interviewsave,
