@@ -90,24 +90,25 @@ const INVITATIONS = {
   },
 }
 
+// an invitation made live in the demo (a recruiter's invitation from the chat) reads as 9001 under
+// its own id
+const known = (id) => INVITATIONS[id] ?? INVITATIONS[9001]
 const answered = new Map()
-const state = (id) => answered.get(id)?.is_browse ?? INVITATIONS[id].is_browse
-const timeOf = (id) => answered.get(id)?.intertime ?? INVITATIONS[id].time()
+const state = (id) => answered.get(id)?.is_browse ?? known(id).is_browse
+const timeOf = (id) => answered.get(id)?.intertime ?? known(id).time()
 
 function interview(req) {
   const id = String(req.form.id ?? '')
-  const item = INVITATIONS[id] ?? INVITATIONS[9001]
-  const key = INVITATIONS[id] ? id : '9001'
-  const rest = { ...item }
+  const rest = { ...known(id) }
   delete rest.time
   delete rest.shortname
   // a refusal keeps the pending state on the page that gave it; opened again it shows refused
-  return { ...rest, id: Number(key), logo: logo(req, key), intertime: timeOf(key), is_browse: state(key) }
+  return { ...rest, id: Number(id) || id, logo: logo(req, id), intertime: timeOf(id), is_browse: state(id) }
 }
 
 function interviewsave(req) {
   const id = String(req.form.id ?? '')
-  if (!INVITATIONS[id]) return 0
+  if (id === '') return 0
   const type = String(req.form.type ?? '')
   if (type === '3') answered.set(id, { is_browse: 3, intertime: String(req.form.intertime ?? timeOf(id)) })
   else if (type === '4') answered.set(id, { is_browse: 4, intertime: timeOf(id) })

@@ -170,6 +170,29 @@ describe('interview page: answers', () => {
   })
 })
 
+describe('interview page: one answer at a time', () => {
+  it('ignores 拒绝面试 and the picker while an acceptance is on its way', async () => {
+    let answer!: (value: string) => void
+    const body = new Promise<string>((resolve) => (answer = resolve))
+    class Slow extends Response {
+      text() {
+        return body
+      }
+    }
+    const h = await open(CHAT_QUERY, invitation(), () => new Slow('{}'))
+    await button(h, '同意面试').trigger('click')
+    await button(h, '拒绝面试').trigger('click')
+    await h.find('[data-test="change-time"]').trigger('click')
+    await h.flush()
+    expect(overlays()).toEqual([])
+    expect(saves(h)).toHaveLength(1)
+    answer('1')
+    await h.flush()
+    expect(h.toasts.at(-1)?.title).toBe('您已同意面试')
+    expect(notes(h)).toHaveLength(1)
+  })
+})
+
 describe('interview page: bar', () => {
   it('toasts for a missing phone and a missing place, and opens the map and the chat', async () => {
     const h = await open({ id: '7' }, invitation({ linktel: '', lat: '' }))
