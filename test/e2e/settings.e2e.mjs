@@ -1,0 +1,97 @@
+// The seeker's account settings in Chromium against the fake service's demo data: a new phone is
+// bound with an SMS code and the settings show it, QQ is unbound, the password page opens, and a
+// logout lands on the login page with the live connection closed. The mine tab that opens the
+// settings comes later, so the roads start with a push tap on the simulated device.
+import { describe } from 'node:test'
+import assert from 'node:assert/strict'
+import { appTest, device, expectAccessible, fake, waitFor, waitForRoute } from './lib.mjs'
+
+// a seeker of its own: the demo keeps the bindings per uid for the rest of the run
+const USER = ['e2e-token-1901', '1901', '1']
+const OUT = ['e2e-token-1902', '1902', '1']
+const side = {
+  launchFlag: true,
+  storage_key: { status: 1, jobclass: '3' },
+  jobName: [{ id: 3, name: '会计' }],
+  uniqueCount: 1,
+}
+const signedIn = (user) => ({ storage: { ...side, usermsg: user }, waitRoute: 'pages/tabbar/job' })
+
+async function open(page, url) {
+  await device(page, 'pushClick', { pagetype: 1, pageurl: url })
+  await waitForRoute(page, url.split('?')[0])
+}
+
+const row = (page, title) => page.locator(`.my-setting__row[data-title="${title}"]`)
+const valueOf = (page, title) => row(page, title).locator('.my-setting__value')
+
+describe('seeker settings', () => {
+  appTest(
+    'a new phone is bound with a code, QQ is unbound, and the settings show both',
+    signedIn(USER),
+    async ({ page }) => {
+      await open(page, '/pages/my/my-setting')
+      await waitFor(async () => (await valueOf(page, '身份认证').textContent()) === '认证失败', {
+        message: 'the bindings',
+      })
+      assert.equal(await valueOf(page, 'QQ绑定').textContent(), '已绑定')
+      assert.equal(await valueOf(page, '手机绑定').textContent(), '未绑定')
+      await expectAccessible(page)
+
+      await row(page, '手机绑定').click()
+      await waitForRoute(page, 'pages/my/my-changephone')
+      await page.locator('.my-changephone__tel').fill('13800138000')
+      await page.locator('.my-changephone__code').click()
+      await waitFor(
+        async () => /s后重新获取$/.test(await page.locator('.my-changephone__code').textContent()),
+        { message: 'the countdown' },
+      )
+      await expectAccessible(page)
+      await page.locator('.my-changephone__yzm').fill('246810')
+      await page.locator('.my-changephone__submit').click()
+      await waitForRoute(page, 'pages/my/my-setting')
+      await waitFor(async () => (await valueOf(page, '手机绑定').textContent()) === '已绑定', {
+        message: 'the bound phone',
+      })
+      const sms = await fake.requests({ key: '/member_user.php?op=sendsms' })
+      assert.equal(sms.at(-1).form.mobile, '13800138000')
+
+      await row(page, 'QQ绑定').click()
+      await waitForRoute(page, 'pages/my/my-qq')
+      await expectAccessible(page)
+      await page.getByRole('button', { name: '解绑' }).click()
+      await waitForRoute(page, 'pages/my/my-setting')
+      await waitFor(async () => (await valueOf(page, 'QQ绑定').textContent()) === '未绑定', {
+        message: 'QQ unbound',
+      })
+
+      await row(page, '手机绑定').click()
+      await waitForRoute(page, 'pages/my/my-phone')
+      await expectAccessible(page)
+      await page.goBack()
+      await waitForRoute(page, 'pages/my/my-setting')
+
+      await row(page, '修改密码').click()
+      await waitForRoute(page, 'pages/my/my-password')
+      await expectAccessible(page)
+    },
+  )
+
+  appTest(
+    'logout waits for the service, then lands on the login page with the connection closed',
+    signedIn(OUT),
+    async ({ page, sockets }) => {
+      await waitFor(
+        async () => (await fake.connections()).some((c) => c.uid === OUT[1] && c.closed === null),
+        { message: 'the socket' },
+      )
+      await open(page, '/pages/my/my-setting')
+      await page.locator('.my-setting__bottom', { hasText: '退出登录' }).click()
+      await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+      await waitForRoute(page, 'pages/login/login')
+      assert.equal((await fake.requests({ key: '/sign_out.php' })).length, 1)
+      await waitFor(() => sockets.every((s) => s.closed), { message: 'the socket to close' })
+      assert.equal(await page.evaluate(() => localStorage.getItem('usermsg')), null)
+    },
+  )
+})

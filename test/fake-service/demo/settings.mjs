@@ -1,0 +1,61 @@
+// Demo replies of the seeker's account settings: the bindings (QQ bound, WeChat and phone not,
+// the identity check failed), which every bind and unbind changes for the rest of the run (per
+// uid), the password change, the SMS code and the phone binding, and the sign-out.
+//
+// Binding a phone takes the SMS code 246810; any number with a code sent passes.
+const uidOf = (req) => String(req.query.uid ?? req.form.uid ?? '')
+
+export const PHONE_CODE = '246810'
+
+/** state per uid, for the rest of the run */
+const accounts = new Map()
+
+function accountOf(req) {
+  const uid = uidOf(req)
+  if (!accounts.has(uid)) accounts.set(uid, { qqbind: 1, wxbind: 0, mobilebind: 0, idcardbind: 2 })
+  return accounts.get(uid)
+}
+
+const FIELD = { qq: 'qqbind', weixin: 'wxbind' }
+
+// one script serves the outside accounts (`provider`), the phone's unbinding (`type` 2) and the
+// phone's binding (`type` 1 with the code)
+function seekerBind(req) {
+  const account = accountOf(req)
+  const { provider, type } = req.form
+  if (provider in FIELD) {
+    if (!req.form.code) return 0
+    account[FIELD[provider]] = 1
+    return 1
+  }
+  if (type === '2') {
+    account.mobilebind = 0
+    return 1
+  }
+  if (type === '1') {
+    if (req.form.smscode !== PHONE_CODE) return 2
+    account.mobilebind = 1
+    return 1
+  }
+  return 0
+}
+
+function unbind(req) {
+  const field = FIELD[req.form.authlogin]
+  if (!field) return { status: 500 }
+  accountOf(req)[field] = 0
+  return { status: 200 }
+}
+
+export default {
+  '/member_user.php?op=other': (req) => ({ ...accountOf(req) }),
+  '/sign_out.php': { status: 200 },
+  '/member_user.php?op=password': (req) => (req.form.newpassword ? 1 : 0),
+  '/company_pword.php': (req) =>
+    req.form.newword && req.form.newword === req.form.newwords ? { status: 200 } : { status: 500 },
+  '/member_user.php?op=bind': seekerBind,
+  '/member_com.php?op=bind': (req) => (req.form.code ? 1 : 0),
+  '/member_user.php?op=untying': unbind,
+  '/company_binding_set.php': (req) => (req.form.type === 'moblie' ? { status: 200 } : unbind(req)),
+  '/member_user.php?op=sendsms': (req) => (/1[3-9]\d{9}/.test(String(req.form.mobile ?? '')) ? 1 : 0),
+}

@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest'
+import { checkNewPassword, isDone, lengthWarning, passwordRequest } from '@/pages/my/my-password-logic'
+import { bindOutcome, numberProblem, smsOutcome } from '@/pages/my/my-phone-logic'
+import { bindingsOf, settingRows } from '@/pages/my/my-setting-logic'
+
+const LOGIN = '../login/login'
+
+describe('settings rows', () => {
+  const view = (b: Record<string, unknown>, signedIn: boolean) =>
+    settingRows(b, signedIn).map((r) => [r.title, r.value, r.colour, r.target])
+
+  it('shows the bindings and the identity state with the pages a signed-in seeker opens', () => {
+    expect(view({ qqbind: 1, wxbind: 0, mobilebind: '', idcardbind: '2' }, true)).toEqual([
+      ['QQ绑定', '已绑定', 'blue', 'my-qq?isbind=true'],
+      ['微信绑定', '未绑定', 'blue', 'my-wei?ident=my&isbind=false'],
+      ['手机绑定', '未绑定', 'blue', '../my/my-changephone'],
+      ['身份认证', '认证失败', 'red', 'my-shenfen'],
+      ['修改密码', '', 'blue', 'my-password?from=geren'],
+      ['投诉反馈', '', 'blue', '/pages/my-qiye/feedback'],
+      ['安全中心', '', 'blue', '/pages/public-admin/security'],
+      ['隐私设置', '', 'blue', '/pages/my/my-privacy'],
+      ['通知与提醒', '', 'blue', '/pages/public-admin/notification-settings'],
+    ])
+  })
+
+  it.each([
+    [
+      { qqbind: false, wxbind: true, mobilebind: 1, idcardbind: 0 },
+      ['未绑定', '已绑定', '已绑定', '未认证'],
+      'red',
+      '../my/my-phone?from=geren',
+    ],
+    [{ idcardbind: 1 }, ['未绑定', '未绑定', '未绑定', '已认证'], 'blue', '../my/my-changephone'],
+    [{ idcardbind: '3' }, ['未绑定', '未绑定', '未绑定', '审核中'], 'blue', '../my/my-changephone'],
+    [{ idcardbind: 7 }, ['未绑定', '未绑定', '未绑定', ''], 'blue', '../my/my-changephone'],
+    [{}, ['未绑定', '未绑定', '未绑定', ''], 'blue', '../my/my-changephone'],
+  ])('bindings %j → values %j, identity colour %s, phone row %s', (b, values, colour, phone) => {
+    const rows = settingRows(b, true)
+    expect(rows.slice(0, 4).map((r) => r.value)).toEqual(values)
+    expect(rows[3].colour).toBe(colour)
+    expect(rows[2].target).toBe(phone)
+  })
+
+  it('sends a guest to the login page from every row', () => {
+    const rows = settingRows({ qqbind: 1, mobilebind: 1, idcardbind: 1 }, false)
+    expect(rows.map((r) => r.target)).toEqual(rows.map(() => LOGIN))
+    expect(rows[0].value).toBe('已绑定')
+  })
+
+  it.each([[null], ['x'], [[1, 2]], [3]])('keeps the rows for a reply %j that is no record', (reply) => {
+    expect(bindingsOf(reply)).toBeNull()
+  })
+})
+
+describe('password checks', () => {
+  it.each([
+    ['', '', '密码不能为空或者空格', false],
+    ['   ', '   ', '密码不能为空或者空格', false],
+    ['abc123x', 'abc123y', '两次密码不一致', false],
+    ['111111', '111111', '密码太简单了，请换个密码吧', true],
+  ])('refuses %j / %j with %s (tip line %s)', (a, b, toast, tip) => {
+    expect(checkNewPassword(a, b)).toEqual({ kind: 'refused', toast, tip })
+  })
+
+  it('accepts a matching password the strength test takes, also of five characters', () => {
+    expect(checkNewPassword('k7w9q', 'k7w9q')).toEqual({ kind: 'ok' })
+  })
+
+  it.each([
+    ['', '新密码不能小于六位'],
+    ['abcde', '新密码不能小于六位'],
+    ['abcdef', ''],
+    ['a'.repeat(16), ''],
+    ['a'.repeat(17), '新密码不能大于十六位'],
+  ])('warns on leaving %j: %j', (text, warning) => {
+    expect(lengthWarning(text)).toBe(warning)
+  })
+
+  it.each([
+    ['geren', { path: '/member_user.php?op=password', fields: { newpassword: 'p1' } }],
+    ['qiye', { path: '/company_pword.php', fields: { newword: 'p1', newwords: 'p1' } }],
+    [undefined, { path: '/company_pword.php', fields: { newword: 'p1', newwords: 'p1' } }],
+  ])('from %j sends %j', (from, request) => {
+    expect(passwordRequest(from, 'p1', 'p1')).toEqual(request)
+  })
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [{ status: '200' }, true],
+    [0, false],
+    [[1], false],
+    [{ status: 500 }, false],
+    [undefined, false],
+  ])('reply %j counts as done: %s', (reply, done) => {
+    expect(isDone(reply)).toBe(done)
+  })
+})
+
+describe('phone number test', () => {
+  it.each([
+    ['', '手机号不能为空'],
+    ['13800138000', ''],
+    ['19912345678', ''],
+    // the pattern may stand anywhere in the text
+    ['013800138000', ''],
+    ['12800138000', '请输入正确的手机号'],
+    ['1380013800', '请输入正确的手机号'],
+    ['abc', '请输入正确的手机号'],
+  ])('%j → %j', (text, problem) => {
+    expect(numberProblem(text)).toBe(problem)
+  })
+
+  it.each([
+    [1, 'sent'],
+    [0, 'failed'],
+    [undefined, 'failed'],
+    [{ status: 200 }, 'failed'],
+  ])('SMS reply %j: %s', (reply, outcome) => {
+    expect(smsOutcome(reply)).toBe(outcome)
+  })
+
+  it.each([
+    [1, 'done'],
+    ['2', 'wrongCode'],
+    [3, 'other'],
+    [undefined, 'other'],
+  ])('binding reply %j: %s', (reply, kind) => {
+    expect(bindOutcome(reply).kind).toBe(kind)
+  })
+})
