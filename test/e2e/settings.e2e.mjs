@@ -9,6 +9,7 @@ import { appTest, device, expectAccessible, fake, waitFor, waitForRoute } from '
 // a seeker of its own: the demo keeps the bindings per uid for the rest of the run
 const USER = ['e2e-token-1901', '1901', '1']
 const OUT = ['e2e-token-1902', '1902', '1']
+const CARD = ['e2e-token-1903', '1903', '1']
 const side = {
   launchFlag: true,
   storage_key: { status: 1, jobclass: '3' },
@@ -92,6 +93,46 @@ describe('seeker settings', () => {
       assert.equal((await fake.requests({ key: '/sign_out.php' })).length, 1)
       await waitFor(() => sockets.every((s) => s.closed), { message: 'the socket to close' })
       assert.equal(await page.evaluate(() => localStorage.getItem('usermsg')), null)
+    },
+  )
+
+  appTest(
+    'a failed identity check is sent again with both faces and goes under review',
+    signedIn(CARD),
+    async ({ page }) => {
+      await open(page, '/pages/my/my-setting')
+      await waitFor(async () => (await valueOf(page, '身份认证').textContent()) === '认证失败', {
+        message: 'the bindings',
+      })
+      await row(page, '身份认证').click()
+      await waitForRoute(page, 'pages/my/my-shenfen')
+      const submit = page.locator('.my-shenfen__submit')
+      await waitFor(async () => (await submit.textContent()).trim() === '修改认证', {
+        message: 'the identity record',
+      })
+      await waitFor(
+        () => page.locator('[data-face="1"] img').evaluate((img) => img.complete && img.naturalWidth > 0),
+        {
+          message: 'the stored back face',
+        },
+      )
+      await expectAccessible(page)
+      await submit.click()
+      await page.getByText('请选择身份证照片').waitFor()
+      await page.locator('[data-face="0"] .my-shenfen__choose').click()
+      await page.locator('[data-face="1"] .my-shenfen__choose').click()
+      await page.locator('.my-shenfen__name').fill('张小明')
+      await submit.click()
+      await page.getByText('上传成功,请等待审核').waitFor()
+      await waitForRoute(page, 'pages/my/my-setting')
+      await waitFor(async () => (await valueOf(page, '身份认证').textContent()) === '审核中', {
+        message: 'the new state',
+      })
+      const sent = await fake.requests({ key: '/member_user.php?op=idcardsave' })
+      assert.deepEqual(
+        sent.map((r) => r.form.name),
+        ['张小明', '张小明'],
+      )
     },
   )
 })

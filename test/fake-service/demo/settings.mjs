@@ -1,6 +1,7 @@
 // Demo replies of the seeker's account settings: the bindings (QQ bound, WeChat and phone not,
 // the identity check failed), which every bind and unbind changes for the rest of the run (per
-// uid), the password change, the SMS code and the phone binding, and the sign-out.
+// uid), the password change, the SMS code and the phone binding, and the sign-out; the identity
+// record (failed, with both stored faces), whose accepted upload puts it under review.
 //
 // Binding a phone takes the SMS code 246810; any number with a code sent passes.
 const uidOf = (req) => String(req.query.uid ?? req.form.uid ?? '')
@@ -14,6 +15,25 @@ function accountOf(req) {
   const uid = uidOf(req)
   if (!accounts.has(uid)) accounts.set(uid, { qqbind: 1, wxbind: 0, mobilebind: 0, idcardbind: 2 })
   return accounts.get(uid)
+}
+
+const picture = (req, name) => `${req.origin}/image/${name}.png?w=320&h=200`
+
+const identities = new Map()
+
+function identityOf(req) {
+  const uid = uidOf(req)
+  if (!identities.has(uid)) identities.set(uid, { name: '张小明', idcard_status: 2 })
+  return identities.get(uid)
+}
+
+// the back face's upload decides; an upload without a name is refused
+function idcardSave(req) {
+  if (!('backimg' in req.form)) return 1
+  if (!req.form.name) return 0
+  identityOf(req).idcard_status = 3
+  accountOf(req).idcardbind = 3
+  return 1
 }
 
 const FIELD = { qq: 'qqbind', weixin: 'wxbind' }
@@ -57,5 +77,11 @@ export default {
   '/member_com.php?op=bind': (req) => (req.form.code ? 1 : 0),
   '/member_user.php?op=untying': unbind,
   '/company_binding_set.php': (req) => (req.form.type === 'moblie' ? { status: 200 } : unbind(req)),
+  '/member_user.php?op=idcard': (req) => ({
+    ...identityOf(req),
+    idcard_pic: picture(req, 'idcard/front'),
+    backcard: picture(req, 'idcard/back'),
+  }),
+  '/member_user.php?op=idcardsave': idcardSave,
   '/member_user.php?op=sendsms': (req) => (/1[3-9]\d{9}/.test(String(req.form.mobile ?? '')) ? 1 : 0),
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { checkNewPassword, isDone, lengthWarning, passwordRequest } from '@/pages/my/my-password-logic'
 import { bindOutcome, numberProblem, smsOutcome } from '@/pages/my/my-phone-logic'
 import { bindingsOf, settingRows } from '@/pages/my/my-setting-logic'
+import { idCardOf, stateView, uploadOutcome } from '@/pages/my/my-shenfen-logic'
 
 const LOGIN = '../login/login'
 
@@ -127,5 +128,42 @@ describe('phone number test', () => {
     [undefined, 'other'],
   ])('binding reply %j: %s', (reply, kind) => {
     expect(bindOutcome(reply).kind).toBe(kind)
+  })
+})
+
+describe('identity verification', () => {
+  it.each([
+    [0, '身份认证(未认证)', '确定', true, true],
+    ['1', '身份认证(已通过)', '已认证', false, false],
+    [2, '身份认证(认证失败)', '修改认证', true, true],
+    ['3', '身份认证(审核中)', '审核中', true, false],
+    [undefined, '身份认证(未认证)', '确定', true, true],
+  ])(
+    'state %j: title %s, button %s, choosing %s, uploading %s',
+    (status, title, button, canChoose, uploads) => {
+      expect(stateView(status)).toEqual({ title, button, canChoose, uploads })
+    },
+  )
+
+  const answered = (text: string) => ({ kind: 'answered' as const, text })
+  const none = { kind: 'none' as const }
+  it.each([
+    ['both answered, the back "1"', answered(''), answered('1'), 'done'],
+    ['the back "1" with a line end', answered('0'), answered('1\n'), 'done'],
+    ['the front failed', none, answered('1'), 'failed'],
+    ['the back other', answered('1'), answered('0'), 'failed'],
+    ['no reply for the back', answered('1'), none, 'failed'],
+  ])('%s: %s', (_name, front, back, kind) => {
+    expect(uploadOutcome(front, back).kind).toBe(kind)
+  })
+
+  it('keeps the defaults for a reply that is no record and shows only texts of a record', () => {
+    expect(idCardOf([1])).toBeNull()
+    expect(idCardOf({ name: { x: 1 }, idcard_status: '2', idcard_pic: 'https://x/f.png' })).toEqual({
+      name: '',
+      idcard_status: '2',
+      idcard_pic: 'https://x/f.png',
+      backcard: '',
+    })
   })
 })
