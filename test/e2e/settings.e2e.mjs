@@ -10,6 +10,7 @@ import { appTest, device, expectAccessible, fake, waitFor, waitForRoute } from '
 const USER = ['e2e-token-1901', '1901', '1']
 const OUT = ['e2e-token-1902', '1902', '1']
 const CARD = ['e2e-token-1903', '1903', '1']
+const PRIVATE = ['e2e-token-1904', '1904', '1']
 const side = {
   launchFlag: true,
   storage_key: { status: 1, jobclass: '3' },
@@ -133,6 +134,66 @@ describe('seeker settings', () => {
         sent.map((r) => r.form.name),
         ['张小明', '张小明'],
       )
+    },
+  )
+
+  appTest(
+    'privacy: the marker goes, the resume is hidden, calls allowed, a company unshielded and two shielded',
+    { storage: { ...side, usermsg: PRIVATE, once: 'privacy' }, waitRoute: 'pages/tabbar/job' },
+    async ({ page }) => {
+      await open(page, '/pages/my/my-privacy')
+      await waitFor(
+        async () => (await page.locator('.my-privacy__push').getAttribute('aria-checked')) === 'true',
+        {
+          message: 'the privacy record',
+        },
+      )
+      assert.equal(await page.evaluate(() => localStorage.getItem('once')), null)
+      await expectAccessible(page)
+
+      await page.locator('.my-privacy__status').click()
+      const sheet = page.getByRole('dialog', { name: '简历状态：公开' })
+      await sheet.waitFor()
+      await expectAccessible(page)
+      await sheet.getByRole('button', { name: '简历隐藏' }).click()
+      await waitFor(async () => (await page.locator('.my-privacy__status').textContent()).includes('隐藏'), {
+        message: 'the hidden resume',
+      })
+      await page.locator('.my-privacy__layer').waitFor({ state: 'detached' })
+      await page.locator('.my-privacy__phone').click()
+      await waitFor(
+        async () =>
+          (await fake.requests({ key: '/member_user.php?op=resumestatus' })).some(
+            (r) => r.form.isphone === '1',
+          ),
+        {
+          message: 'the calls switch',
+        },
+      )
+
+      await page.locator('.my-privacy__shield').click()
+      await waitForRoute(page, 'pages/my/my-shield')
+      const names = page.locator('.my-shield__name')
+      await names.first().waitFor()
+      await expectAccessible(page)
+      await page.getByRole('button', { name: '删除姑苏人力资源有限公司' }).click()
+      await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+      await waitFor(async () => (await names.allTextContents()).join() === '吴中装饰工程有限公司', {
+        message: 'the deleted row',
+      })
+
+      await page.getByRole('link', { name: '+ 新增屏蔽企业' }).click()
+      await waitForRoute(page, 'pages/my/my-yinsiadd')
+      await page.locator('.my-yinsiadd__input').fill('苏州云')
+      await page.locator('.my-yinsiadd__result').nth(1).waitFor()
+      await expectAccessible(page)
+      await page.getByRole('button', { name: '全选' }).click()
+      await page.getByRole('button', { name: '确定' }).click()
+      await page.getByText('屏蔽成功').waitFor()
+      await waitForRoute(page, 'pages/my/my-shield')
+      await waitFor(async () => (await names.count()) === 3, { message: 'the shielded companies' })
+      const saved = await fake.requests({ key: '/member_user.php?op=blacksave' })
+      assert.equal(saved.at(-1).form.com_uid, '3001,3002')
     },
   )
 })

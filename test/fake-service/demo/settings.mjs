@@ -1,7 +1,9 @@
 // Demo replies of the seeker's account settings: the bindings (QQ bound, WeChat and phone not,
 // the identity check failed), which every bind and unbind changes for the rest of the run (per
 // uid), the password change, the SMS code and the phone binding, and the sign-out; the identity
-// record (failed, with both stored faces), whose accepted upload puts it under review.
+// record (failed, with both stored faces), whose accepted upload puts it under review; the privacy
+// record (public, notifications on, calls off) and the shield list with its search (try "苏州"),
+// both kept per uid too.
 //
 // Binding a phone takes the SMS code 246810; any number with a code sent passes.
 const uidOf = (req) => String(req.query.uid ?? req.form.uid ?? '')
@@ -33,6 +35,64 @@ function idcardSave(req) {
   if (!req.form.name) return 0
   identityOf(req).idcard_status = 3
   accountOf(req).idcardbind = 3
+  return 1
+}
+
+const privacies = new Map()
+const shields = new Map()
+
+function privacyOf(req) {
+  const uid = uidOf(req)
+  if (!privacies.has(uid)) privacies.set(uid, { status: '1', allow_push: '1', isphone: '0' })
+  return privacies.get(uid)
+}
+
+function shieldOf(req) {
+  const uid = uidOf(req)
+  if (!shields.has(uid)) {
+    shields.set(uid, [
+      { id: '1', com_name: '姑苏人力资源有限公司' },
+      { id: '2', com_name: '吴中装饰工程有限公司' },
+    ])
+  }
+  return shields.get(uid)
+}
+
+const COMPANIES = [
+  { uid: '3001', name: '苏州云帆软件有限公司' },
+  { uid: '3002', name: '苏州云桥物流有限公司' },
+  { uid: '3003', name: '苏州明湖餐饮管理有限公司' },
+  { uid: '3004', name: '昆山精工机械有限公司' },
+]
+
+// a change carries one field; a read carries none
+function resumeStatus(req) {
+  const record = privacyOf(req)
+  const changed = ['status', 'allow_push', 'isphone'].filter((key) => key in req.form)
+  if (changed.length === 0) return { ...record }
+  for (const key of changed) record[key] = String(req.form[key])
+  return 1
+}
+
+function blackSave(req) {
+  const list = shieldOf(req)
+  const uids = String(req.form.com_uid ?? '')
+    .split(',')
+    .filter(Boolean)
+  let added = 0
+  for (const uid of uids) {
+    const company = COMPANIES.find((c) => c.uid === uid)
+    if (!company || list.some((row) => row.uid === uid)) continue
+    list.push({ id: `s${uid}`, uid, com_name: company.name })
+    added += 1
+  }
+  return added
+}
+
+function blackDelete(req) {
+  const list = shieldOf(req)
+  const at = list.findIndex((row) => row.id === String(req.query.id ?? ''))
+  if (at >= 0) list.splice(at, 1)
   return 1
 }
 
@@ -83,5 +143,11 @@ export default {
     backcard: picture(req, 'idcard/back'),
   }),
   '/member_user.php?op=idcardsave': idcardSave,
+  '/member_user.php?op=resumestatus': resumeStatus,
+  '/member_user.php?op=blacklist': (req) => shieldOf(req).map(({ id, com_name }) => ({ id, com_name })),
+  '/member_user.php?op=blackdelete': blackDelete,
+  '/member_user.php?op=blacksearch': (req) =>
+    COMPANIES.filter((c) => c.name.includes(String(req.form.keyword ?? ''))).map((c) => ({ ...c })),
+  '/member_user.php?op=blacksave': blackSave,
   '/member_user.php?op=sendsms': (req) => (/1[3-9]\d{9}/.test(String(req.form.mobile ?? '')) ? 1 : 0),
 }

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { checkNewPassword, isDone, lengthWarning, passwordRequest } from '@/pages/my/my-password-logic'
 import { bindOutcome, numberProblem, smsOutcome } from '@/pages/my/my-phone-logic'
+import {
+  allOn,
+  deletePath,
+  privacyOf,
+  saveOutcome,
+  searchResults,
+  togglePick,
+  uidsToSend,
+} from '@/pages/my/my-privacy-logic'
 import { bindingsOf, settingRows } from '@/pages/my/my-setting-logic'
 import { idCardOf, stateView, uploadOutcome } from '@/pages/my/my-shenfen-logic'
 
@@ -164,6 +173,56 @@ describe('identity verification', () => {
       idcard_status: '2',
       idcard_pic: 'https://x/f.png',
       backcard: '',
+    })
+  })
+})
+
+describe('shield search choices', () => {
+  const results = [
+    { uid: '5', name: 'A', active: false },
+    { uid: '6', name: 'B', active: false },
+  ]
+
+  it('holds each uid once: mark, unmark and mark again', () => {
+    let pick = togglePick([], '5', true)
+    pick = togglePick(pick, '5', false)
+    expect(pick).toEqual([])
+    pick = togglePick(togglePick(pick, '5', true), '5', true)
+    expect(pick).toEqual(['5'])
+  })
+
+  it.each([
+    [1, ['5'], '5'],
+    [2, ['5'], '5,6'],
+    [3, [], ''],
+    [4, [], '5,6'],
+  ])('"全选" at time %s with %j picked sends %j', (time, pick, sent) => {
+    expect(allOn(time)).toBe(time % 2 === 0)
+    expect(uidsToSend(pick, results, time)).toBe(sent)
+  })
+
+  it.each([
+    [0, 'retry'],
+    ['0', 'retry'],
+    [3, 'saved'],
+    ['1', 'saved'],
+    [-1, 'none'],
+    [{ status: 200 }, 'none'],
+    [undefined, 'none'],
+  ])('save reply %j: %s', (reply, kind) => {
+    expect(saveOutcome(reply).kind).toBe(kind)
+  })
+
+  it('encodes the id of a deletion and reads the records of a list only', () => {
+    expect(deletePath('7&op=x')).toBe('/member_user.php?op=blackdelete&id=7%26op%3Dx')
+    expect(searchResults({ uid: 1 })).toEqual([])
+    expect(searchResults([{ uid: 9, name: '甲' }, null])).toEqual([{ uid: '9', name: '甲', active: false }])
+    expect(privacyOf('x')).toBeNull()
+    expect(privacyOf({ status: 2, allow_push: 1 })).toEqual({
+      status: '2',
+      allow_push: '1',
+      isphone: '0',
+      isdown: '0',
     })
   })
 })
