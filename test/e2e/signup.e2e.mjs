@@ -187,7 +187,8 @@ describe('seeker sign-up', () => {
       await waitForRoute(page, 'pages/my/my-privacy')
       const stored = JSON.parse(await storedText(page))
       assert.equal(JSON.parse(stored.usermsg)[2], '1')
-      assert.equal(JSON.parse(stored.once), 'privacy')
+      // the privacy page takes the sign-up's marker away as it loads
+      assert.equal(stored.once, undefined)
       for (const key of ['userInfoMsg', 'userJiaoYu', 'userWork', 'JobSelect'])
         assert.equal(stored[key], undefined, key)
       await page.goBack()
