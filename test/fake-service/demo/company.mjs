@@ -67,6 +67,12 @@ const select = {
 
 const uploaded = (req) => req.files?.[0]?.url ?? ''
 
+/** Cancelling the licence resets the certification (the settings' demo owns the script's path). */
+export function cancelLicence(req) {
+  account(req).cert = 0
+  return { status: 200, message: '解除成功' }
+}
+
 export default {
   '/company.php': (req) => {
     const a = account(req)
@@ -178,8 +184,4 @@ export default {
     return JSON.stringify({ status: 200, message: '提交成功' })
   },
   // the certification's cancellation; other bindings answer as done
-  '/company_binding_set.php': (req) => {
-    if (req.form.type === 'yyzz') account(req).cert = 0
-    return { status: 200, message: '解除成功' }
-  },
 }

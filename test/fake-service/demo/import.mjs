@@ -70,7 +70,6 @@ function recommended(req) {
 
 export default {
   // the take-over page's project save (the education and work saves answer in signup.mjs)
-  '/member_user.php?op=projectsave': 1,
   '/member_user.php?op=preview': preview,
   '/member_user.php?op=sendresume': (req) => (/@/.test(field(req, 'email')) ? 1 : 0),
   '/personality.php?op=share': (req) => ({

@@ -6,6 +6,8 @@
 // both kept per uid too.
 //
 // Binding a phone takes the SMS code 246810; any number with a code sent passes.
+import { cancelLicence } from './company.mjs'
+
 const uidOf = (req) => String(req.query.uid ?? req.form.uid ?? '')
 
 export const PHONE_CODE = '246810'
@@ -136,7 +138,13 @@ export default {
   '/member_user.php?op=bind': seekerBind,
   '/member_com.php?op=bind': (req) => (req.form.code ? 1 : 0),
   '/member_user.php?op=untying': unbind,
-  '/company_binding_set.php': (req) => (req.form.type === 'moblie' ? { status: 200 } : unbind(req)),
+  // one script for every binding change: the licence ("yyzz") is the company data's own
+  '/company_binding_set.php': (req) =>
+    req.form.type === 'yyzz'
+      ? cancelLicence(req)
+      : req.form.type === 'moblie'
+        ? { status: 200 }
+        : unbind(req),
   '/member_user.php?op=idcard': (req) => ({
     ...identityOf(req),
     idcard_pic: picture(req, 'idcard/front'),
