@@ -35,4 +35,43 @@ describe('beans', () => {
       assert.deepEqual(types, ['just', 'loss'])
     },
   )
+
+  appTest(
+    'a recruiter buys automatic refresh from the management list and sees the row marked',
+    { storage: recruiter, device: { launchArgs: 'vomla://pages/my-qiye/my-zhiweiguanli' } },
+    async ({ page }) => {
+      await waitForRoute(page, 'pages/my-qiye/my-zhiweiguanli')
+      const row = page.locator('.drag-sorts__list:visible [data-test="job-row"]').nth(2)
+      await row.getByText('仓库管理员').waitFor()
+      assert.equal(await row.locator('[data-test="mark-auto"]').count(), 0)
+      await button(row, '推广').click()
+      await page.locator('.promote--on').waitFor()
+      await page.getByRole('button', { name: '自动刷新' }).click()
+      await button(page, '确定').click()
+      const top = await waitForRoute(page, 'pages/my-qiye/my-zidongshuaxin')
+      assert.deepEqual(top.query, { jobid: '503' })
+      await page.getByText('选择自动刷新天数').waitFor()
+      await expectAccessible(page)
+
+      // 30 days cost more than the balance: nothing is bought
+      await button(page, '30天').click()
+      await page.locator('[data-test="needed"]').getByText('150', { exact: true }).waitFor()
+      await button(page, '确认').click()
+      await page.locator('.van-toast').getByText('您的Qiro豆不足，请前去充值').waitFor()
+      await waitForRoute(page, 'pages/my-qiye/my-chongzhi')
+      await page.goBack()
+      await waitForRoute(page, 'pages/my-qiye/my-zidongshuaxin')
+
+      await button(page, '3天').click()
+      await button(page, '确认').click()
+      await page.locator('.van-toast').getByText('购买自动刷新职位成功!').waitFor()
+      const bought = await fake.requests({ path: '/company_qirodou_sume.php' })
+      assert.deepEqual(
+        bought.map((r) => [r.form.jobid, r.form.rdays, r.form.crdays]),
+        [['503', '3', '']],
+      )
+      await waitForRoute(page, 'pages/my-qiye/my-zhiweiguanli')
+      await row.locator('[data-test="mark-auto"]').waitFor()
+    },
+  )
 })

@@ -1,6 +1,8 @@
 // Demo replies of the bean account (signed in as the recruiter vomla / 123456, open
 // vomla://pages/my-qiye/my-hu): a balance that promotions spend, and a statement of income and
-// spending. A promotion bought here shows up in the spending list.
+// spending; the quotes of both promotions (open a row's 推广 on vomla://pages/my-qiye/my-zhiweiguanli).
+// A promotion spends 5 beans a day and shows up in the spending list; 30 days (150 beans) is
+// more than the demo balance, so it leads to buying beans.
 
 const state = {
   balance: 120,
@@ -15,7 +17,27 @@ const state = {
   ],
 }
 
+const NAMES = { auto: '自动刷新职位', urgent: '紧急职位' }
+
+function promote(req) {
+  const kind = req.form.type === 'urgent' ? 'urgent' : 'auto'
+  const days = Number(
+    (kind === 'auto' ? req.form.rdays || req.form.crdays : req.form.udays || req.form.urdays) || 0,
+  )
+  if (!Number.isInteger(days) || days < 1) return { status: 400, message: '请选择天数' }
+  if (days * 5 > state.balance) return { status: 400, message: 'Qiro豆不足' }
+  state.balance -= days * 5
+  state.loss.unshift({
+    pay_remark: `${NAMES[kind]} ${days}天`,
+    pay_time: '2026-12-28 12:00',
+    order_price: -days * 5,
+  })
+  return { status: 200, message: '购买成功' }
+}
+
 export default {
+  '/company_qirodou.php': () => ({ status: 200, data: { integral: state.balance, info: 5 } }),
+  '/company_qirodou_sume.php': promote,
   '/company_account.php': () => ({ status: 200, data: state.balance }),
   '/company_detail.php': (req) => ({
     status: 200,

@@ -30,7 +30,10 @@ describe('bean account', () => {
   })
 
   it('shows an empty balance when the request fails', async () => {
-    const h = await mountPage('pages/my-qiye/my-hu', { user: RECRUITER, replies: { '/company_account.php': NETWORK_ERROR } })
+    const h = await mountPage('pages/my-qiye/my-hu', {
+      user: RECRUITER,
+      replies: { '/company_account.php': NETWORK_ERROR },
+    })
     expect(h.find('[data-test="balance"]').text()).toBe('个')
   })
 })
