@@ -2,7 +2,7 @@
 // reads the statement, and buys a promotion from the position management list.
 import { describe } from 'node:test'
 import assert from 'node:assert/strict'
-import { appTest, expectAccessible, fake, RECRUITER, waitFor, waitForRoute } from './lib.mjs'
+import { appTest, deviceCalls, expectAccessible, fake, RECRUITER, waitFor, waitForRoute } from './lib.mjs'
 
 const recruiter = {
   launchFlag: true,
@@ -72,6 +72,45 @@ describe('beans', () => {
       )
       await waitForRoute(page, 'pages/my-qiye/my-zhiweiguanli')
       await row.locator('[data-test="mark-auto"]').waitFor()
+    },
+  )
+
+  appTest(
+    'a recruiter buys beans with Alipay from the bean account through the simulated payment',
+    { storage: recruiter, device: { platform: 'android', launchArgs: 'vomla://pages/my-qiye/my-hu' } },
+    async ({ page }) => {
+      await waitForRoute(page, 'pages/my-qiye/my-hu')
+      await button(page, '充值').click()
+      const top = await waitForRoute(page, 'pages/my-qiye/my-chongzhi')
+      assert.deepEqual(top.query, {})
+      await page.getByText('剩余简历下载数：').waitFor()
+      // numeric keys first, then the others as sent
+      assert.deepEqual(await page.getByRole('tab').allTextContents(), [
+        '简历下载',
+        'Qiro豆',
+        '会员套餐',
+        '视频聊天',
+      ])
+      await expectAccessible(page)
+
+      await page.getByRole('tab', { name: 'Qiro豆' }).click()
+      await page.getByText('单次最低充值100Qiro豆', { exact: false }).waitFor()
+      await page.getByRole('button', { name: '500个Qiro豆' }).click()
+      await page.getByRole('radio').nth(1).check()
+      await button(page, '确认充值').click()
+      await page.locator('[data-test="held"]').getByText('620', { exact: true }).waitFor()
+      const paid = await deviceCalls(page, 'requestPayment')
+      assert.equal(paid.length, 1)
+      assert.equal(paid[0].args[0].provider, 'alipay')
+      const ordered = await fake.requests({ key: '/company/server_pay.php?op=alipay' })
+      assert.deepEqual(
+        ordered.map((r) => [r.form.id, r.form.type]),
+        [['72', '7']],
+      )
+
+      await page.getByRole('tab', { name: '会员套餐' }).click()
+      await page.getByText('当前会员类型').waitFor()
+      await expectAccessible(page)
     },
   )
 })
