@@ -113,4 +113,21 @@ describe('beans', () => {
       await expectAccessible(page)
     },
   )
+
+  appTest(
+    'on iOS the bean page lists the in-app products and sends buying to the services page',
+    { storage: recruiter, device: { platform: 'ios', launchArgs: 'vomla://pages/my-qiye/my-chongzhi-ios' } },
+    async ({ page }) => {
+      await waitForRoute(page, 'pages/my-qiye/my-chongzhi-ios')
+      await page.getByText('售价: ¥298').waitFor()
+      await waitFor(async () => (await deviceCalls(page, 'requestIapProducts')).length === 1, {
+        message: 'the Apple channel probed',
+      })
+      // the probe's overlay fades out before the screen is checked
+      await page.locator('.van-toast').waitFor({ state: 'hidden' })
+      await expectAccessible(page)
+      await button(page, '确认充值').click()
+      await waitForRoute(page, 'pages/public-admin/services')
+    },
+  )
 })

@@ -144,3 +144,23 @@ export function orderStep(platform: unknown, reply: unknown, failed: boolean): O
 export function packageLines(p: MembershipPackage): string[] {
   return [p.service_time, p.resume, p.job_num, p.integral_buy, p.uchat, p.vchat].map(fieldText)
 }
+
+export interface BeanProduct {
+  id?: string | number
+  name?: string
+  price?: string | number
+}
+
+/** `BeanOffer`: the whole reply body of the iOS bean products. */
+export interface BeanOffer {
+  dou?: string | number
+  data?: BeanProduct[]
+}
+
+export const IOS_NOTE = '当前Qiro豆兑换比为1元=1个Qiro豆，单次最低充值'
+
+/** The iOS bean offer, or null when the reply is no record (the shown one stays). */
+export function beanOffer(reply: unknown): { dou: string; products: BeanProduct[] } | null {
+  if (!isRecord(reply)) return null
+  return { dou: fieldText(reply.dou), products: productsOf(reply.data) as BeanProduct[] }
+}

@@ -169,3 +169,42 @@ describe('iOS', () => {
     expect(loading === null || loading.style.display === 'none').toBe(true)
   })
 })
+
+describe('iOS bean page', () => {
+  const IOS_PAGE = 'pages/my-qiye/my-chongzhi-ios'
+  it('shows the products, probes their ids and sends "确认充值" to the services page', async () => {
+    const h = await mountPage(IOS_PAGE, {
+      user: RECRUITER,
+      device: { platform: 'ios' },
+      replies: {
+        '/member_com.php?op=iosproduct': {
+          dou: 42,
+          data: [
+            { id: 'jl001', name: '100Qiro豆', price: 98 },
+            { id: 'jl002', name: '300Qiro豆', price: 298 },
+          ],
+        },
+      },
+    })
+    expect(h.find('[data-test="dou"]').text()).toBe('42')
+    expect(h.text()).toContain('售价: ¥298')
+    expect(h.text()).toContain('当前Qiro豆兑换比为1元=1个Qiro豆，单次最低充值100Qiro豆')
+    expect(h.nativeCalls.find((c) => c.api === 'requestIapProducts')?.args).toEqual([['jl001', 'jl002']])
+    await tap(h, '300Qiro豆')
+    expect(h.find('[aria-pressed="true"]').text()).toContain('300Qiro豆')
+    await tap(h, '确认充值')
+    await tap(h, '确认充值')
+    await h.advance(500)
+    expect(h.navigations).toEqual([{ api: 'navigateTo', url: '/pages/public-admin/services' }])
+  })
+
+  it('shows no note without products and says so when the Apple channel is missing', async () => {
+    const h = await mountPage(IOS_PAGE, {
+      user: RECRUITER,
+      device: { platform: 'ios', paymentProviders: ['wxpay'] },
+      replies: { '/member_com.php?op=iosproduct': NETWORK_ERROR },
+    })
+    expect(h.text()).not.toContain('单次最低充值')
+    expect(h.modals).toMatchObject([{ content: '暂不支持苹果 iap 支付', showCancel: false }])
+  })
+})
