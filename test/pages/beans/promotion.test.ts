@@ -57,12 +57,14 @@ describe('automatic refresh', () => {
     await input.trigger('blur')
     expect(needed(h)).toBe('20')
     expect(input.attributes('placeholder')).toBe('自定义')
+    await tap(h, '确认')
+    expect(sent(h, '/company_qirodou_sume.php').at(-1)).toMatchObject({ rdays: '', crdays: '4' })
     await input.setValue('')
     await input.trigger('blur')
     expect(needed(h)).toBe('0')
     await tap(h, '确认')
     expect(h.toasts.at(-1)).toMatchObject({ title: '请输入正确的天数' })
-    expect(sent(h, '/company_qirodou_sume.php')).toEqual([])
+    expect(sent(h, '/company_qirodou_sume.php')).toHaveLength(1)
   })
 
   it('ignores a second tap while buying', async () => {
