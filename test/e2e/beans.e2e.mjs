@@ -130,4 +130,29 @@ describe('beans', () => {
       await waitForRoute(page, 'pages/public-admin/services')
     },
   )
+
+  appTest(
+    'the urgent marking page refuses custom days that are not whole',
+    { storage: recruiter, device: { launchArgs: 'vomla://pages/my-qiye/my-jinjizhiwei?jobid=505' } },
+    async ({ page }) => {
+      await waitForRoute(page, 'pages/my-qiye/my-jinjizhiwei')
+      await page.locator('[data-test="balance"]').getByText(/\d+/).waitFor()
+      await expectAccessible(page)
+      await page.getByRole('spinbutton', { name: '自定义天数' }).click()
+      await page.getByRole('spinbutton', { name: '自定义天数' }).fill('1.5')
+      await button(page, '确认').click()
+      await page.locator('.van-toast').getByText('请输入正确的天数').waitFor()
+      assert.equal((await fake.requests({ path: '/company_qirodou_sume.php' })).length, 0)
+    },
+  )
+
+  appTest(
+    'the reward note shows the web site',
+    { storage: recruiter, device: { launchArgs: 'vomla://pages/my-qiye/my-xuanshang' } },
+    async ({ page }) => {
+      await waitForRoute(page, 'pages/my-qiye/my-xuanshang')
+      await page.getByText('快去上PC端发布悬赏职位吧').waitFor()
+      await expectAccessible(page)
+    },
+  )
 })
