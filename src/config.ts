@@ -68,3 +68,5 @@ export function webPicture(path: string): string {
   if (path === '' || /^(https?:|blob:|data:)/.test(path)) return path
   return webHost + (path.startsWith('/') ? '' : '/') + path
 }
+/** The service's web site, where reward positions are published (the app only shows their mark). */
+export const siteURL = text(env.VITE_SITE_URL, webHost)
