@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_WEB_HOST: string
   readonly VITE_SOCKET_PORT: string
   readonly VITE_MAP_IMAGE_HOST: string
+  readonly VITE_SITE_URL: string
   readonly VITE_MP_ID: string
   readonly VITE_CALL_APP_ID: string
   readonly VITE_MAP_CENTER: string
