@@ -35,6 +35,9 @@ export interface SimulatedDeviceState {
   picked: { size?: number; duration?: number; path?: string }
   /** the share services the system lists ("weixin"…); null: the listing fails */
   shareServices: string[] | null
+  /** a payment shows the phone's sheet and settles by the user's answer (a demo start); otherwise
+   *  it settles by `outcomes.payment` */
+  paymentSheet: boolean
   calls: { api: string; args: unknown[] }[]
 }
 
@@ -86,6 +89,8 @@ function defaults(): Omit<SimulatedDeviceState, 'outcomes' | 'oauthIds' | 'permi
     badge: 0,
     picked: {},
     shareServices: ['weixin'],
+    // the dev server is a demo start; tests and the end-to-end build settle by outcome
+    paymentSheet: import.meta.env.DEV && import.meta.env.MODE !== 'test',
   }
 }
 

@@ -1,6 +1,7 @@
 // The simulated device: stands in for the phone in dev and test builds. It answers from its state
 // (window.__VOMLA_DEVICE__), hands out small generated files from its pickers and recorder, and
 // settles shares, sign-ins and payments by the outcomes set there.
+import { openPaymentSheet } from './payment-sheet'
 import { openCallScreen } from './call-screen'
 import { showPicturePreview } from './preview'
 import { registerLocalFile } from './files'
@@ -225,7 +226,10 @@ export function createSimulatedDevice(): NativeImpl {
       const s = d()
       return s.paymentProviders ?? (s.platform === 'ios' ? ['appleiap'] : ['wxpay', 'alipay'])
     },
-    requestPayment: () => settle(d().outcomes.payment, 'requestPayment', undefined),
+    async requestPayment({ provider }) {
+      const outcome = d().paymentSheet ? await openPaymentSheet(provider) : d().outcomes.payment
+      return settle(outcome, 'requestPayment', undefined)
+    },
     requestIapProducts: (ids) =>
       settle(
         d().outcomes.payment,

@@ -159,6 +159,23 @@ describe('outcomes', () => {
     await expect(native.requestPayment({ provider: 'alipay', orderInfo: 'x' })).rejects.toThrow('requestPayment:fail')
     await expect(native.requestIapProducts(['jl001'])).rejects.toThrow()
   })
+
+  it.each([
+    ['支付', 'resolves'],
+    ['取消', 'rejects'],
+  ])('a demo start shows the payment sheet and settles by its %s button', async (text, settles) => {
+    window.__VOMLA_DEVICE__ = { paymentSheet: true }
+    const paying = native.requestPayment({ provider: 'alipay', orderInfo: 'x' })
+    await Promise.resolve()
+    await Promise.resolve()
+    const sheet = document.querySelector('[data-test="payment-sheet"]')
+    expect(sheet?.getAttribute('aria-label')).toBe('支付')
+    expect(sheet?.textContent).toContain('支付宝')
+    ;[...sheet!.querySelectorAll('button')].find((b) => b.textContent === text)!.click()
+    if (settles === 'resolves') await expect(paying).resolves.toBeUndefined()
+    else await expect(paying).rejects.toThrow('requestPayment:fail cancel')
+    expect(document.querySelector('[data-test="payment-sheet"]')).toBeNull()
+  })
 })
 
 describe('location', () => {
