@@ -1,0 +1,46 @@
+// The recruiter's account pages in Chromium against the fake service's demo data: feedback with
+// its prefilled contact, sent and left. The mine tab that opens these pages comes in its own road,
+// so each road starts with a push tap on the simulated device.
+import { describe } from 'node:test'
+import { appTest, device, expectAccessible, waitFor, waitForRoute } from './lib.mjs'
+
+const USER = ['e2e-token-3101', '3101', '2']
+const side = {
+  launchFlag: true,
+  storage_key: { status: 1, jobclass: '3' },
+  jobName: [{ id: 3, name: '会计' }],
+  uniqueCount: 1,
+}
+const signedIn = (user) => ({ storage: { ...side, usermsg: user }, waitRoute: 'pages/tabbar/job' })
+
+async function open(page, url) {
+  await device(page, 'pushClick', { pagetype: 1, pageurl: url })
+  await waitForRoute(page, url.split('?')[0])
+}
+
+describe('recruiter account pages', () => {
+  appTest('feedback shows the contact, takes a category and is sent', signedIn(USER), async ({ page }) => {
+    await open(page, '/pages/my-qiye/feedback')
+    await waitFor(
+      async () => (await page.locator('.feedback__contact').textContent()) === '王小二:138****8000',
+      {
+        message: 'the prefill',
+      },
+    )
+    await expectAccessible(page)
+    await page.locator('.feedback__text').fill('希望增加夜班岗位的筛选')
+    await page.locator('.list-picker__row').click()
+    await page.locator('.van-picker-column__item', { hasText: '求助' }).click()
+    await page.locator('.van-picker__confirm').click()
+    await waitFor(async () => (await page.locator('.list-picker__value').textContent()) === '求助', {
+      message: 'the category',
+    })
+    await page.locator('.feedback__submit').click()
+    await waitFor(
+      async () => (await page.locator('.van-toast').allTextContents()).join('').includes('提交成功'),
+      {
+        message: 'the toast',
+      },
+    )
+  })
+})
