@@ -1,10 +1,11 @@
 // The recruiter's account pages in Chromium against the fake service's demo data: feedback with
-// its prefilled contact, sent and left. The mine tab that opens these pages comes in its own road,
+// its prefilled contact, sent and left; a seeker's question answered and another deleted. The mine tab that opens these pages comes in its own road,
 // so each road starts with a push tap on the simulated device.
 import { describe } from 'node:test'
 import { appTest, device, expectAccessible, waitFor, waitForRoute } from './lib.mjs'
 
 const USER = ['e2e-token-3101', '3101', '2']
+const ASKED = ['e2e-token-3102', '3102', '2']
 const side = {
   launchFlag: true,
   storage_key: { status: 1, jobclass: '3' },
@@ -42,5 +43,24 @@ describe('recruiter account pages', () => {
         message: 'the toast',
       },
     )
+  })
+
+  appTest('a question is answered in the popup and another deleted', signedIn(ASKED), async ({ page }) => {
+    await open(page, '/pages/my-qiye/my-qiuzhitiwen')
+    const blocks = page.locator('.questions__block')
+    await waitFor(async () => (await blocks.count()) === 3, { message: 'the questions' })
+    await expectAccessible(page)
+    await blocks.first().locator('.questions__answer-btn').click()
+    await page.locator('.questions__input').fill('周末双休，法定节假日正常休息')
+    // the popup's opening fade must be over before its colours are measured
+    await page.waitForTimeout(400)
+    await expectAccessible(page)
+    await page.locator('.questions__confirm').click()
+    await waitFor(
+      async () => (await blocks.first().locator('.questions__reply').textContent())?.includes('周末双休'),
+      { message: 'the answer' },
+    )
+    await blocks.nth(1).locator('.questions__delete').click()
+    await waitFor(async () => (await blocks.count()) === 2, { message: 'the deletion' })
   })
 })
