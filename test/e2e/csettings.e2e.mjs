@@ -1,11 +1,14 @@
-// The recruiter's account pages in Chromium against the fake service's demo data: feedback with
+// The recruiter's account pages in Chromium against the fake service's demo data: the settings
+// and a logout that lands on the login page with the live connection closed; feedback with
 // its prefilled contact, sent and left; a seeker's question answered and another deleted. The mine tab that opens these pages comes in its own road,
 // so each road starts with a push tap on the simulated device.
 import { describe } from 'node:test'
-import { appTest, device, expectAccessible, waitFor, waitForRoute } from './lib.mjs'
+import assert from 'node:assert/strict'
+import { appTest, device, expectAccessible, fake, waitFor, waitForRoute } from './lib.mjs'
 
 const USER = ['e2e-token-3101', '3101', '2']
 const ASKED = ['e2e-token-3102', '3102', '2']
+const OUT = ['e2e-token-3103', '3103', '2']
 const side = {
   launchFlag: true,
   storage_key: { status: 1, jobclass: '3' },
@@ -20,6 +23,33 @@ async function open(page, url) {
 }
 
 describe('recruiter account pages', () => {
+  appTest(
+    'the settings show the bindings, and logout lands on the login page with the connection closed',
+    signedIn(OUT),
+    async ({ page, sockets }) => {
+      await waitFor(
+        async () => (await fake.connections()).some((c) => c.uid === OUT[1] && c.closed === null),
+        { message: 'the socket' },
+      )
+      await open(page, '/pages/my-qiye/my-setting')
+      const value = (title) => page.locator(`.qy-setting__row[data-title="${title}"] .qy-setting__value`)
+      await waitFor(async () => (await value('企业认证').textContent()) === '未认证', {
+        message: 'the record',
+      })
+      assert.equal(await value('QQ绑定').textContent(), '已绑定')
+      await expectAccessible(page)
+      await page.locator('.qy-setting__bottom', { hasText: '退出登录' }).click()
+      await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+      await waitForRoute(page, 'pages/login/login')
+      assert.equal(
+        (await fake.requests({ key: '/sign_out.php' })).filter((r) => r.form.uid === OUT[1]).length,
+        1,
+      )
+      await waitFor(() => sockets.every((s) => s.closed), { message: 'the socket to close' })
+      assert.equal(await page.evaluate(() => localStorage.getItem('usermsg')), null)
+    },
+  )
+
   appTest('feedback shows the contact, takes a category and is sent', signedIn(USER), async ({ page }) => {
     await open(page, '/pages/my-qiye/feedback')
     await waitFor(

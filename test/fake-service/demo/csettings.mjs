@@ -1,4 +1,5 @@
-// Demo replies of the recruiter's account pages: the seekers' questions, two waiting for an answer
+// Demo replies of the recruiter's account pages: the binding record (QQ bound, WeChat not, the
+// certification not yet sent), the seekers' questions, two waiting for an answer
 // and one answered; answers and deletions stay for the rest of the run, per recruiter uid.
 const uidOf = (req) => String(req.query.uid ?? req.form.uid ?? '')
 
@@ -57,5 +58,9 @@ function question(req) {
 }
 
 export default {
+  '/company_binding.php': {
+    status: 200,
+    data: { qq_binding: 1, wx_binding: 0, yyzz_binding: 0, account: 0 },
+  },
   '/company_question.php': question,
 }
