@@ -1,7 +1,8 @@
 // The recruiter's account pages in Chromium against the fake service's demo data: the settings
-// and a logout that lands on the login page with the live connection closed; feedback with
-// its prefilled contact, sent and left; a seeker's question answered and another deleted. The mine tab that opens these pages comes in its own road,
-// so each road starts with a push tap on the simulated device.
+// and a logout that lands on the login page with the live connection closed; feedback with its
+// prefilled contact, sent and left; the contact phone changed from the company data hub; a
+// seeker's question answered and another deleted. The mine tab that opens these pages comes in its
+// own road, so each road starts with a push tap on the simulated device.
 import { describe } from 'node:test'
 import assert from 'node:assert/strict'
 import { appTest, device, expectAccessible, fake, waitFor, waitForRoute } from './lib.mjs'
@@ -9,6 +10,7 @@ import { appTest, device, expectAccessible, fake, waitFor, waitForRoute } from '
 const USER = ['e2e-token-3101', '3101', '2']
 const ASKED = ['e2e-token-3102', '3102', '2']
 const OUT = ['e2e-token-3103', '3103', '2']
+const PHONE = ['e2e-token-3104', '3104', '2']
 const side = {
   launchFlag: true,
   storage_key: { status: 1, jobclass: '3' },
@@ -92,5 +94,35 @@ describe('recruiter account pages', () => {
     )
     await blocks.nth(1).locator('.questions__delete').click()
     await waitFor(async () => (await blocks.count()) === 2, { message: 'the deletion' })
+  })
+
+  appTest("the hub's phone row changes the number with a code", signedIn(PHONE), async ({ page }) => {
+    await open(page, '/pages/my-qiye/my-gongsi')
+    const phoneRow = page.locator('.my-gongsi__row').filter({ hasText: '手机号' })
+    await phoneRow.getByText('13800000009').waitFor()
+    await phoneRow.click()
+    await waitForRoute(page, 'pages/my-qiye/my-changephone')
+    await expectAccessible(page)
+    const code = page.locator('.qy-phone__code')
+    await page.locator('.qy-phone__tel').fill('13900000000')
+    await code.click()
+    await waitFor(
+      async () => (await page.locator('.van-toast').allTextContents()).join('').includes('已绑定其他账号'),
+      {
+        message: 'the refusal',
+      },
+    )
+    await page.locator('.qy-phone__tel').fill('13700137000')
+    await code.click()
+    await waitFor(async () => /s后重新获取$/.test(await code.textContent()), { message: 'the countdown' })
+    await page.locator('.qy-phone__yzm').fill('1234')
+    await page.locator('.qy-phone__submit').click()
+    await waitForRoute(page, 'pages/my-qiye/my-gongsi')
+    await phoneRow.getByText('13700137000').waitFor()
+    const saves = await fake.requests({ key: '/company_material_tel_save.php' })
+    assert.deepEqual(
+      saves.filter((r) => r.form.uid === PHONE[1]).map((r) => r.form.moblie),
+      ['13700137000'],
+    )
   })
 })
