@@ -9,6 +9,9 @@
 
 const accounts = new Map()
 
+/** the number whose code request the demo refuses */
+const TAKEN_MOBILE = '13900000000'
+
 const CERT_START = { 2001: 2, 2002: 0, 2003: 1, 2004: 3 }
 
 function account(req) {
@@ -182,6 +185,16 @@ export default {
     a.check = uploaded(req)
     a.cert = 3
     return JSON.stringify({ status: 200, message: '提交成功' })
+  },
+  // the contact phone's change: the code is refused for 13900000000, any code passes and the
+  // hub shows the new number
+  '/company_material_tel.php': (req) =>
+    req.form.moblie === TAKEN_MOBILE
+      ? { status: 203, message: '该手机号已绑定其他账号' }
+      : { status: 200, message: '发送成功' },
+  '/company_material_tel_save.php': (req) => {
+    account(req).material.linktel = String(req.form.moblie ?? '')
+    return { status: 200, message: '更改成功' }
   },
   // the certification's cancellation; other bindings answer as done
 }

@@ -119,8 +119,12 @@ export default {
     data: '<p><b>注销前请确认：</b></p><p>1. 注销后账号信息将被删除，无法恢复；\\n2. 账号内未使用的Qiro豆将一并作废；\\n3. 注销后可使用同一手机号重新注册。</p>',
   },
 
-  // the script reads its operation from `com`, which is no `op`: the demo answers the path
-  '/message_complaint.php': { linkphone: '138****8000' },
+  // the script reads its operation from `com`, which is no `op`: the demo answers the path and
+  // tells the feedback prefill (`com=show`) from its save by the query
+  '/message_complaint.php': (req) =>
+    req.query.com === 'save'
+      ? { status: 200, message: '提交成功，感谢您的反馈' }
+      : { name: '王小二', linkphone: '138****8000' },
   '/member_user.php?op=delsend': { status: 200, message: '发送成功' },
   '/member_user.php?op=delaccount': (req) => ({ status: 200, data: req.form.smscode === ACCEPTED_CODE ? 1 : 0 }),
   '/member_com.php?op=delaccount': (req) => ({ status: 200, data: req.form.password === ACCEPTED_PASSWORD ? 1 : 0 }),
