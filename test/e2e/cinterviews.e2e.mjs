@@ -1,0 +1,58 @@
+// The recruiter's interviews in Chromium against the demo data: the schedule pages on to its end
+// with a date split across two pages, the full list shows the decline badge, and a row opens its
+// invitation.
+import { describe } from 'node:test'
+import assert from 'node:assert/strict'
+import { appTest, expectAccessible, fake, RECRUITER, sleep, waitForRoute } from './lib.mjs'
+
+const signedIn = (link) => ({
+  storage: {
+    launchFlag: true,
+    storage_key: { status: 2, jobclass: '3' },
+    jobName: [{ id: 3, name: '会计' }],
+    usermsg: RECRUITER,
+    uniqueCount: 1,
+  },
+  device: { launchArgs: `vomla://${link}` },
+})
+const FOOTER = { 'color-contrast': 'the load-more footer keeps its set colour #007aff on the page grey' }
+
+async function toTheEnd(page, text) {
+  await page.mouse.move(187, 400)
+  for (let i = 0; i < 6; i++) {
+    await page.mouse.wheel(0, -300)
+    await sleep(150)
+    await page.mouse.wheel(0, 6000)
+    await sleep(400)
+    if (await page.getByText(text).isVisible()) break
+  }
+  await page.getByText(text).waitFor()
+}
+
+describe('recruiter interviews', () => {
+  appTest(
+    'the recruiter pages the schedule to its end, switches to 全部 and opens an invitation',
+    signedIn('pages/message/cInterviewList'),
+    async ({ page }) => {
+      await waitForRoute(page, 'pages/message/cInterviewList')
+      await page.getByRole('heading', { name: /2026-12-29/ }).waitFor()
+      await expectAccessible(page)
+      await toTheEnd(page, '没有更多')
+      const dates = await page.locator('.group__date').allTextContents()
+      assert.deepEqual(
+        dates.map((d) => d.trim()),
+        ['2026-12-29', '2026-12-30', '2026-12-30', '2026-12-31'],
+      )
+      await expectAccessible(page, { allow: FOOTER })
+      await page.getByRole('tab', { name: '全部' }).click()
+      await page.getByRole('img', { name: '已婉拒' }).waitFor()
+      const asked = (await fake.requests({ key: '/invitation.php' })).map((r) => `${r.form.type}:${r.form.page}`)
+      assert.deepEqual(asked.slice(0, 3), ['day:1', 'day:2', 'day:3'])
+      assert.equal(asked.at(-1), 'all:1')
+      await expectAccessible(page)
+      await page.locator('[data-test="invitation-row"]').first().click()
+      const opened = await waitForRoute(page, 'pages/message/cInterviewDetails')
+      assert.equal(opened.query.id, '7001')
+    },
+  )
+})
