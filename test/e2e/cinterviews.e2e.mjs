@@ -1,9 +1,9 @@
 // The recruiter's interviews in Chromium against the demo data: the schedule pages on to its end
 // with a date split across two pages, the full list shows the decline badge, and a row opens its
-// invitation.
+// invitation, whose number it reveals after the bean confirmation and dials.
 import { describe } from 'node:test'
 import assert from 'node:assert/strict'
-import { appTest, expectAccessible, fake, RECRUITER, sleep, waitForRoute } from './lib.mjs'
+import { appTest, deviceCalls, expectAccessible, fake, RECRUITER, sleep, waitFor, waitForRoute } from './lib.mjs'
 
 const signedIn = (link) => ({
   storage: {
@@ -15,6 +15,8 @@ const signedIn = (link) => ({
   },
   device: { launchArgs: `vomla://${link}` },
 })
+// the design fixes the state colours of the title bar with white text (#008ffd 3.3:1, #0cd176 2.1:1)
+const STATE_BAR = { 'color-contrast': "the title bar takes the invitation's fixed state colour with white text" }
 const FOOTER = { 'color-contrast': 'the load-more footer keeps its set colour #007aff on the page grey' }
 
 async function toTheEnd(page, text) {
@@ -53,6 +55,14 @@ describe('recruiter interviews', () => {
       await page.locator('[data-test="invitation-row"]').first().click()
       const opened = await waitForRoute(page, 'pages/message/cInterviewDetails')
       assert.equal(opened.query.id, '7001')
+      await page.getByRole('button', { name: '重新邀请' }).waitFor()
+      await expectAccessible(page, { allow: STATE_BAR })
+      await page.getByRole('button', { name: '电话沟通' }).click()
+      await page.getByText('查看联系方式需消耗5个Qiro豆').waitFor()
+      await expectAccessible(page, { allow: STATE_BAR })
+      await page.locator('.popup-model__confirm').click()
+      await page.getByText('13800001111').waitFor()
+      await waitFor(async () => (await deviceCalls(page, 'makePhoneCall')).length === 1, { message: 'the dial' })
     },
   )
 })

@@ -1,7 +1,9 @@
 // Demo replies of the recruiter's interviews: the invitations the company sent, two pages on each
 // tab. On "日程" the second page carries on the last date of the first, so that date shows
 // twice; between them the rows hold every state of their tab, a refusal reading "已拒绝" on
-// "日程" and "已婉拒" on "全部".
+// "日程" and "已婉拒" on "全部". Each invitation opens a detail in its own state (7001 pending
+// with a re-invitation, 7002 viewed, 7003 accepted, 7004 refused, 7005 expired, 7006 viewed and
+// re-invitable); the phone number is revealed after a bean confirmation (106, then 200).
 
 const photo = (req, i) => `${req.origin}/image/avatar/${i % 4}.png?w=96&h=96`
 const NAMES = ['张敏', '李强', '王芳', '赵磊', '陈静', '刘洋']
@@ -34,6 +36,46 @@ function invitations(req) {
   return { data: null }
 }
 
+const DETAIL_STATES = {
+  7001: { is_browse: 1, type_msg: '未查看', invitation: 1 },
+  7002: { is_browse: 2, type_msg: '已查看', invitation: 0 },
+  7003: { is_browse: 3, type_msg: '已同意', invitation: 0, evaluate: 1 },
+  7004: { is_browse: 4, type_msg: '已拒绝', invitation: 1 },
+  7005: { is_browse: 1, type_msg: '已过期', invitation: 0 },
+  7006: { is_browse: 2, type_msg: '已查看', invitation: 1 },
+}
+const revealed = new Set()
+
+function invitationInfo(req) {
+  const id = Number(req.form.id)
+  const state = DETAIL_STATES[id]
+  if (!state) return { status: 203, message: '邀请不存在' }
+  const i = id - 7001
+  return {
+    status: 200,
+    data: {
+      ...invitation(req, i, state.type_msg),
+      ...state,
+      id: 3100 + i,
+      uid: 1001,
+      fid: 2001,
+      msgid: id,
+      address: i % 2 ? '' : '姑苏区人民路100号',
+      tel_status: revealed.has(String(3100 + i)) ? 1 : 0,
+      telphone: revealed.has(String(3100 + i)) ? '13800001111' : '',
+    },
+  }
+}
+
+function reveal(req) {
+  const eid = String(req.query.eid ?? '')
+  if (revealed.has(eid)) return { status: 200, data: { telphone: '13800001111' } }
+  revealed.add(eid)
+  return { status: 203, err_status: 106, message: '查看联系方式需消耗5个Qiro豆，确定查看吗？' }
+}
+
 export default {
   '/invitation.php': invitations,
+  '/invitation_info.php': invitationInfo,
+  '/resume_info_show_yq.php': reveal,
 }
