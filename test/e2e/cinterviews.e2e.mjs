@@ -65,4 +65,24 @@ describe('recruiter interviews', () => {
       await waitFor(async () => (await deviceCalls(page, 'makePhoneCall')).length === 1, { message: 'the dial' })
     },
   )
+
+  appTest(
+    'the recruiter pages the seekers who looked, meets a locked resume under 收藏我 and opens another',
+    signedIn('pages/message/cInterestedInmeList'),
+    async ({ page }) => {
+      await waitForRoute(page, 'pages/message/cInterestedInmeList')
+      await page.locator('[data-test="seeker-row"]').nth(5).waitFor()
+      await expectAccessible(page)
+      await toTheEnd(page, '——我是有底线的——')
+      assert.equal(await page.locator('[data-test="seeker-row"]').count(), 12)
+      await expectAccessible(page, { allow: FOOTER })
+      await page.getByRole('tab', { name: '收藏我' }).click()
+      await page.locator('[data-test="seeker-row"]').nth(2).waitFor()
+      await page.locator('[data-test="seeker-row"]').nth(1).click()
+      await page.getByText('该简历已被管理员锁定').waitFor()
+      await page.locator('[data-test="seeker-row"]').first().click()
+      const opened = await waitForRoute(page, 'pages/position/cResumeDetails')
+      assert.equal(opened.query.id, '101')
+    },
+  )
 })

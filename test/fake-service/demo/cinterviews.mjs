@@ -3,7 +3,9 @@
 // twice; between them the rows hold every state of their tab, a refusal reading "已拒绝" on
 // "日程" and "已婉拒" on "全部". Each invitation opens a detail in its own state (7001 pending
 // with a re-invitation, 7002 viewed, 7003 accepted, 7004 refused, 7005 expired, 7006 viewed and
-// re-invitable); the phone number is revealed after a bean confirmation (106, then 200).
+// re-invitable); the phone number is revealed after a bean confirmation (106, then 200). Two
+// pages of seekers looked at the company's positions and one page saved them, one of those
+// with a locked resume.
 
 const photo = (req, i) => `${req.origin}/image/avatar/${i % 4}.png?w=96&h=96`
 const NAMES = ['张敏', '李强', '王芳', '赵磊', '陈静', '刘洋']
@@ -74,7 +76,30 @@ function reveal(req) {
   return { status: 203, err_status: 106, message: '查看联系方式需消耗5个Qiro豆，确定查看吗？' }
 }
 
+const EDU = ['大专', '本科', '硕士']
+const seeker = (req, i, kind) => ({
+  id: 101 + (i % 3),
+  photo: photo(req, i),
+  sex: i % 2 ? 2 : 1,
+  uname: `${NAMES[i % NAMES.length]}${i >= NAMES.length ? ' 2' : ''}`,
+  age: `${23 + i}岁`,
+  edu: EDU[i % EDU.length],
+  exp: `${1 + (i % 5)}年`,
+  name: JOBS[i % JOBS.length],
+  time: `12-${String(27 - (i % 20)).padStart(2, '0')}`,
+  state_msg: kind === 'attention' && i === 1 ? '已锁定' : '',
+})
+
+function interest(req) {
+  const page = Number(req.form.page ?? 1)
+  const pages = req.form.type === 'attention' ? 1 : 2
+  if (!(page >= 1 && page <= pages)) return { data: [] }
+  const size = req.form.type === 'attention' ? 3 : 6
+  return { data: Array.from({ length: size }, (_, k) => seeker(req, (page - 1) * size + k, req.form.type)) }
+}
+
 export default {
+  '/my_interest.php': interest,
   '/invitation.php': invitations,
   '/invitation_info.php': invitationInfo,
   '/resume_info_show_yq.php': reveal,
