@@ -85,4 +85,26 @@ describe('recruiter interviews', () => {
       assert.equal(opened.query.id, '101')
     },
   )
+
+  appTest(
+    'the recruiter reads the received applications of both tabs, meets a withdrawn one and opens a resume',
+    signedIn('pages/message/cResumeList'),
+    async ({ page }) => {
+      await waitForRoute(page, 'pages/message/cResumeList')
+      await page.locator('[data-test="application-row"]').nth(6).waitFor()
+      const states = await page.locator('[data-test="state"]').evaluateAll((els) =>
+        els.map((el) => el.textContent?.trim() || el.getAttribute('alt')),
+      )
+      assert.deepEqual(states.slice(0, 7), ['待处理', '待处理', '已邀约', '已婉拒', '锁定', '已撤回', '已过期'])
+      await expectAccessible(page)
+      await page.locator('[data-test="application-row"]').nth(5).click()
+      await page.getByText('对方已撤回').waitFor()
+      await page.getByRole('tab', { name: '兼职' }).click()
+      await page.getByText('周末促销员').first().waitFor()
+      await expectAccessible(page)
+      await page.locator('[data-test="application-row"]').nth(2).click()
+      const opened = await waitForRoute(page, 'pages/message/cResumeDetails')
+      assert.equal(opened.query.id, '103')
+    },
+  )
 })

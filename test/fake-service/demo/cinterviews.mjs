@@ -5,7 +5,8 @@
 // with a re-invitation, 7002 viewed, 7003 accepted, 7004 refused, 7005 expired, 7006 viewed and
 // re-invitable); the phone number is revealed after a bean confirmation (106, then 200). Two
 // pages of seekers looked at the company's positions and one page saved them, one of those
-// with a locked resume.
+// with a locked resume. The received applications hold every state on both tabs ("全职" two
+// pages, "兼职" one), narrowed to one position when the list is opened with its id.
 
 const photo = (req, i) => `${req.origin}/image/avatar/${i % 4}.png?w=96&h=96`
 const NAMES = ['张敏', '李强', '王芳', '赵磊', '陈静', '刘洋']
@@ -98,7 +99,38 @@ function interest(req) {
   return { data: Array.from({ length: size }, (_, k) => seeker(req, (page - 1) * size + k, req.form.type)) }
 }
 
+const APPLICATION_STATES = ['最新', '待处理', '已邀请', '已婉拒', '已锁定', '已取消', '已过期']
+const application = (req, i, part) => ({
+  eid: 101 + (i % 3),
+  photo: photo(req, i),
+  sex: i % 2 ? 2 : 1,
+  name: `${NAMES[i % NAMES.length]}${part ? '（兼职）' : ''}`,
+  new_status: i < 2 ? 1 : 0,
+  isview: i % 2,
+  isphone: i % 3 === 0 ? 1 : 0,
+  age: `${22 + i}岁`,
+  edu: EDU[i % EDU.length],
+  exp: `${i % 6}年`,
+  job_name: part ? '周末促销员' : JOBS[i % JOBS.length],
+  jobid: part ? 300 : 100 + (i % JOBS.length),
+  datetime: `12-${String(28 - (i % 20)).padStart(2, '0')}`,
+  state_msg: APPLICATION_STATES[i % APPLICATION_STATES.length],
+  view: APPLICATION_STATES[i % APPLICATION_STATES.length] === '已邀请' ? '面试时间：12-30 10:00' : '',
+})
+
+function applications(req) {
+  const part = req.query.type === 'part'
+  const page = Number(req.form.page ?? 1)
+  const pages = part ? 1 : 2
+  if (!(page >= 1 && page <= pages)) return { data: [] }
+  const size = 7
+  const rows = Array.from({ length: size }, (_, k) => application(req, (page - 1) * size + k, part))
+  const jobid = String(req.form.jobid ?? '')
+  return { data: jobid ? rows.filter((r) => String(r.jobid) === jobid) : rows }
+}
+
 export default {
+  '/company/company.php': applications,
   '/my_interest.php': interest,
   '/invitation.php': invitations,
   '/invitation_info.php': invitationInfo,
