@@ -24,7 +24,7 @@ const shown = () => {
 }
 const input = () => document.querySelector<HTMLInputElement>('.input-model__input')!
 const tap = async (text: string) => {
-  ;[...document.querySelectorAll<HTMLElement>('.input-model__footer button')].find((b) => b.textContent === text)!.click()
+  ;[...document.querySelectorAll<HTMLElement>('.input-model__footer button')].find((b) => b.textContent?.trim() === text)!.click()
   await flushPromises()
 }
 
