@@ -32,8 +32,16 @@ export default defineConfigWithVueTs(
         {
           patterns: [
             {
-              group: ['@/platform/router/testing', '@/platform/router/stack', '@/platform/router/browser-history', '**/router/testing', '**/router/stack', '**/router/browser-history'],
-              message: 'Use @/platform/router (and @/platform/router/lifecycle); the testing entry is for tests only.',
+              group: [
+                '@/platform/router/testing',
+                '@/platform/router/stack',
+                '@/platform/router/browser-history',
+                '**/router/testing',
+                '**/router/stack',
+                '**/router/browser-history',
+              ],
+              message:
+                'Use @/platform/router (and @/platform/router/lifecycle); the testing entry is for tests only.',
             },
           ],
         },

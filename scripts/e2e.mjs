@@ -73,20 +73,21 @@ async function worker(index, files, chromium) {
     const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js')
     const building = builds.then(() =>
       run(
-      process.execPath,
-      [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-      {
-        VITE_API_BASE: fake.url,
-        VITE_WEB_HOST: fake.url,
-        VITE_SOCKET_PORT: String(fake.port),
-        VITE_DEVICE: 'simulated',
-      },
-      true,
-    ),
+        process.execPath,
+        [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+        {
+          VITE_API_BASE: fake.url,
+          VITE_WEB_HOST: fake.url,
+          VITE_SOCKET_PORT: String(fake.port),
+          VITE_DEVICE: 'simulated',
+        },
+        true,
+      ),
     )
     builds = building
     const build = await building
-    if (build.code !== 0) return { code: build.code, output: `${build.output}\n[e2e] worker ${index}: the build failed\n` }
+    if (build.code !== 0)
+      return { code: build.code, output: `${build.output}\n[e2e] worker ${index}: the build failed\n` }
     app = await serveStatic(outDir)
     const result = await run(
       process.execPath,
@@ -128,7 +129,8 @@ async function main() {
     console.log('[e2e] no test/e2e/*.e2e.mjs files')
     return 0
   }
-  const wanted = Number(process.env.E2E_WORKERS) || Math.min(4, Math.max(1, Math.floor(os.availableParallelism() / 3)))
+  const wanted =
+    Number(process.env.E2E_WORKERS) || Math.min(4, Math.max(1, Math.floor(os.availableParallelism() / 3)))
   const groups = await shares(files, Math.min(wanted, files.length))
   console.log(`[e2e] ${files.length} files in ${groups.length} workers, Chromium ${chromium}`)
   let failed = false

@@ -42,8 +42,21 @@ function stop() {
 process.on('SIGINT', stop)
 process.on('SIGTERM', stop)
 
-start('fake service', [path.join(root, 'test/fake-service/server.mjs'), '--port', String(SERVICE_PORT), '--demo'])
-start('vite', [path.join(root, 'node_modules/vite/bin/vite.js'), '--host', '127.0.0.1', '--port', '5173', '--strictPort', ...process.argv.slice(2)])
+start('fake service', [
+  path.join(root, 'test/fake-service/server.mjs'),
+  '--port',
+  String(SERVICE_PORT),
+  '--demo',
+])
+start('vite', [
+  path.join(root, 'node_modules/vite/bin/vite.js'),
+  '--host',
+  '127.0.0.1',
+  '--port',
+  '5173',
+  '--strictPort',
+  ...process.argv.slice(2),
+])
 
 console.log(`\n  Vomla: open ${APP_URL} (a phone-sized window, e.g. the browser's device mode)`)
 console.log(`  fake service: http://127.0.0.1:${SERVICE_PORT} (demo data)   Ctrl-C stops both\n`)

@@ -54,7 +54,10 @@ export async function serveStatic(root, { port = 0 } = {}) {
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found')
       return
     }
-    res.writeHead(200, { 'Content-Type': TYPES[ext] ?? 'application/octet-stream', 'Cache-Control': 'no-store' })
+    res.writeHead(200, {
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    })
     res.end(req.method === 'HEAD' ? undefined : body)
   })
   await new Promise((resolve, reject) => {

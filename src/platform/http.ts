@@ -50,7 +50,8 @@ export function resolveUrl(path: string): string {
 export function formValue(value: unknown): string | undefined {
   if (value === null || value === undefined) return undefined
   if (typeof value === 'string') return value
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value)
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value)
   if (Array.isArray(value)) {
     // a list of plain values goes as its entries joined by ","; a list of records is structured data
     return value.some((item) => typeof item === 'object' && item !== null)

@@ -84,7 +84,10 @@ function isIdentityTriple(value: unknown[]): boolean {
 
 function redactText(text: string, seen: WeakSet<object>): string {
   const trimmed = text.trim()
-  if ((trimmed.startsWith('{') && trimmed.endsWith('}')) || (trimmed.startsWith('[') && trimmed.endsWith(']'))) {
+  if (
+    (trimmed.startsWith('{') && trimmed.endsWith('}')) ||
+    (trimmed.startsWith('[') && trimmed.endsWith(']'))
+  ) {
     try {
       return JSON.stringify(redactValue(JSON.parse(trimmed), seen))
     } catch {

@@ -45,9 +45,10 @@ export async function uploadFile(options: UploadOptions): Promise<{ statusCode: 
     const text = formValue(value)
     if (text !== undefined) body.append(key, text)
   }
-  const part = file.blob instanceof File && file.blob.name === file.name
-    ? file.blob
-    : new File([file.blob], file.name, { type: file.blob.type })
+  const part =
+    file.blob instanceof File && file.blob.name === file.name
+      ? file.blob
+      : new File([file.blob], file.name, { type: file.blob.type })
   body.append(options.name, part, file.name)
   const { response, body: text } = await fetchWithTimeout(
     url,
@@ -60,10 +61,15 @@ export async function uploadFile(options: UploadOptions): Promise<{ statusCode: 
 }
 
 /** Downloads to a local object URL. */
-export async function downloadFile(options: { url: string; timeout?: number }): Promise<{ tempFilePath: string }> {
+export async function downloadFile(options: {
+  url: string
+  timeout?: number
+}): Promise<{ tempFilePath: string }> {
   const url = resolveUrl(options.url)
   trace('downloadFile', { ...options, url })
-  const { response, body } = await fetchWithTimeout(url, {}, options.timeout ?? DOWNLOAD_TIMEOUT, (r) => r.blob())
+  const { response, body } = await fetchWithTimeout(url, {}, options.timeout ?? DOWNLOAD_TIMEOUT, (r) =>
+    r.blob(),
+  )
   if (!response.ok) throw new Error(`downloadFile:fail status ${response.status}`)
   const last = url.split(/[?#]/)[0].split('/').pop() ?? ''
   const blob = body as Blob

@@ -10,7 +10,12 @@ export interface AppSignReply {
  * Resolves with the reply body; a failed request never settles, so the caller goes no further.
  * `onFail` lets a caller that holds something open (a call start) let go of it.
  */
-export function getAppSign(token: string, usertype: string, uid: string, onFail?: () => void): Promise<AppSignReply> {
+export function getAppSign(
+  token: string,
+  usertype: string,
+  uid: string,
+  onFail?: () => void,
+): Promise<AppSignReply> {
   return new Promise((resolve) => {
     post<AppSignReply>('/chat.php?op=sign', { token, usertype, uid }).then(resolve, () => onFail?.())
   })

@@ -12,11 +12,12 @@ export const REFUSAL_MOVE_DELAY = 1500
 export function refusalTarget(errStatus: unknown, platform: unknown): string | null {
   const android = platform === 'android'
   if (sameValue(errStatus, 101)) return '/pages/my-qiye/my-fabu'
-  if (sameValue(errStatus, 104)) return android ? '/pages/my-qiye/my-chongzhi?type=1' : '/pages/public-admin/services'
-  if (sameValue(errStatus, 105)) return android ? '/pages/my-qiye/my-chongzhi?type=2' : '/pages/public-admin/services'
+  if (sameValue(errStatus, 104))
+    return android ? '/pages/my-qiye/my-chongzhi?type=1' : '/pages/public-admin/services'
+  if (sameValue(errStatus, 105))
+    return android ? '/pages/my-qiye/my-chongzhi?type=2' : '/pages/public-admin/services'
   return null
 }
-
 
 export interface VerifyOptions {
   /** Hears the end of the check either way: 'resolved' before the promise resolves, 'handled'

@@ -11,7 +11,13 @@ export const mineTabOverlay = {
   createView(): void {
     // one view at a time: a second show without a hide replaces the first
     view?.close()
-    view = createOverlayView({ id: 'tabbar', left: '67%', width: '33%', height: TAB_BAR_HEIGHT, label: '我的' })
+    view = createOverlayView({
+      id: 'tabbar',
+      left: '67%',
+      width: '33%',
+      height: TAB_BAR_HEIGHT,
+      label: '我的',
+    })
     view.show()
   },
   onClick(uid: string): void {

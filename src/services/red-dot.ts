@@ -12,7 +12,11 @@ export interface RedDotCounts {
 const NEWS_TAB = 1
 
 /** Resolves with the counts (and sets the dot), or with nothing when the reply has none or the request failed. */
-export async function setRedDot(token: string, uid: string, usertype: string): Promise<RedDotCounts | undefined> {
+export async function setRedDot(
+  token: string,
+  uid: string,
+  usertype: string,
+): Promise<RedDotCounts | undefined> {
   let reply: Reply<RedDotCounts> | null
   try {
     reply = await post<Reply<RedDotCounts> | null>('/chatother.php?op=checknew', { token, uid, usertype })

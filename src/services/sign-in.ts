@@ -45,7 +45,8 @@ export function completeSignIn(record: unknown, options: SignInOptions = {}): Us
   const appLogin = (record as LoginData).app_login
   if (appLogin !== undefined && appLogin !== null) {
     setStorageSync('uniqueCount', typeof appLogin === 'number' ? appLogin : String(appLogin))
-  } else if (options.uniqueCountWhenAbsent !== undefined) setStorageSync('uniqueCount', options.uniqueCountWhenAbsent)
+  } else if (options.uniqueCountWhenAbsent !== undefined)
+    setStorageSync('uniqueCount', options.uniqueCountWhenAbsent)
   removeStorageSync('oAuth')
   return identity
 }

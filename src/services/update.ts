@@ -26,15 +26,12 @@ export interface UpgradeOffer {
   upgradeUrl: string
 }
 
-export type UpdateDecision =
-  | { kind: 'offer'; offer: UpgradeOffer }
-  | { kind: 'latest'; toast: boolean }
+export type UpdateDecision = { kind: 'offer'; offer: UpgradeOffer } | { kind: 'latest'; toast: boolean }
 
 /** "3.6.9" → "369": the installed version with every dot removed. */
 export function localVersionText(version: string): string {
   return String(version ?? '').replace(/\./g, '')
 }
-
 
 /**
  * What the check does with a reply. Both versions are compared as numbers, so a reply

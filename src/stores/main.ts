@@ -163,7 +163,11 @@ export function identityFields(identity: readonly unknown[] | null | undefined):
   uid: string
   usertype: string
 } {
-  return { token: fieldText(identity?.[0]), uid: fieldText(identity?.[1]), usertype: fieldText(identity?.[2]) }
+  return {
+    token: fieldText(identity?.[0]),
+    uid: fieldText(identity?.[1]),
+    usertype: fieldText(identity?.[2]),
+  }
 }
 
 /** The one sign-out step of every road: forget the stored identity, then clear the store's. */

@@ -3,7 +3,16 @@
 // invitation, whose number it reveals after the bean confirmation and dials.
 import { describe } from 'node:test'
 import assert from 'node:assert/strict'
-import { appTest, deviceCalls, expectAccessible, fake, RECRUITER, sleep, waitFor, waitForRoute } from './lib.mjs'
+import {
+  appTest,
+  deviceCalls,
+  expectAccessible,
+  fake,
+  RECRUITER,
+  sleep,
+  waitFor,
+  waitForRoute,
+} from './lib.mjs'
 
 const signedIn = (link) => ({
   storage: {
@@ -16,7 +25,9 @@ const signedIn = (link) => ({
   device: { launchArgs: `vomla://${link}` },
 })
 // the design fixes the state colours of the title bar with white text (#008ffd 3.3:1, #0cd176 2.1:1)
-const STATE_BAR = { 'color-contrast': "the title bar takes the invitation's fixed state colour with white text" }
+const STATE_BAR = {
+  'color-contrast': "the title bar takes the invitation's fixed state colour with white text",
+}
 const FOOTER = { 'color-contrast': 'the load-more footer keeps its set colour #007aff on the page grey' }
 
 async function toTheEnd(page, text) {
@@ -48,7 +59,9 @@ describe('recruiter interviews', () => {
       await expectAccessible(page, { allow: FOOTER })
       await page.getByRole('tab', { name: '全部' }).click()
       await page.getByRole('img', { name: '已婉拒' }).waitFor()
-      const asked = (await fake.requests({ key: '/invitation.php' })).map((r) => `${r.form.type}:${r.form.page}`)
+      const asked = (await fake.requests({ key: '/invitation.php' })).map(
+        (r) => `${r.form.type}:${r.form.page}`,
+      )
       assert.deepEqual(asked.slice(0, 3), ['day:1', 'day:2', 'day:3'])
       assert.equal(asked.at(-1), 'all:1')
       await expectAccessible(page)
@@ -62,7 +75,9 @@ describe('recruiter interviews', () => {
       await expectAccessible(page, { allow: STATE_BAR })
       await page.locator('.popup-model__confirm').click()
       await page.getByText('13800001111').waitFor()
-      await waitFor(async () => (await deviceCalls(page, 'makePhoneCall')).length === 1, { message: 'the dial' })
+      await waitFor(async () => (await deviceCalls(page, 'makePhoneCall')).length === 1, {
+        message: 'the dial',
+      })
     },
   )
 
@@ -92,10 +107,18 @@ describe('recruiter interviews', () => {
     async ({ page }) => {
       await waitForRoute(page, 'pages/message/cResumeList')
       await page.locator('[data-test="application-row"]').nth(6).waitFor()
-      const states = await page.locator('[data-test="state"]').evaluateAll((els) =>
-        els.map((el) => el.textContent?.trim() || el.getAttribute('alt')),
-      )
-      assert.deepEqual(states.slice(0, 7), ['待处理', '待处理', '已邀约', '已婉拒', '锁定', '已撤回', '已过期'])
+      const states = await page
+        .locator('[data-test="state"]')
+        .evaluateAll((els) => els.map((el) => el.textContent?.trim() || el.getAttribute('alt')))
+      assert.deepEqual(states.slice(0, 7), [
+        '待处理',
+        '待处理',
+        '已邀约',
+        '已婉拒',
+        '锁定',
+        '已撤回',
+        '已过期',
+      ])
       await expectAccessible(page)
       await page.locator('[data-test="application-row"]').nth(5).click()
       await page.getByText('对方已撤回').waitFor()

@@ -43,32 +43,42 @@ describe('recruiter resume page', () => {
       await expectAccessible(page)
       await button(page, '确定').click()
       await page.getByText('13912345678').waitFor()
-      await waitFor(async () => (await deviceCalls(page, 'makePhoneCall')).length === 1, { message: 'the dialer' })
+      await waitFor(async () => (await deviceCalls(page, 'makePhoneCall')).length === 1, {
+        message: 'the dialer',
+      })
       const [dial] = await deviceCalls(page, 'makePhoneCall')
       assert.equal(dial.args[0].phoneNumber, '13912345678')
     },
   )
 
-  appTest('uncollecting a saved resume drops its card when the recruiter comes back', signedIn('pages/my-qiye/my-shoucang'), async ({ page }) => {
-    await waitForRoute(page, 'pages/my-qiye/my-shoucang')
-    await page.getByText('求职者306').waitFor()
-    await expectAccessible(page)
-    await page.getByText('求职者306').click()
-    await waitForRoute(page, 'pages/position/cResumeDetails')
-    await button(page, '已收藏').click()
-    await button(page, '收藏').waitFor()
-    await page.goBack()
-    await waitForRoute(page, 'pages/my-qiye/my-shoucang')
-    await page.getByText('还没有收藏简历').waitFor()
-    assert.equal(await page.getByText('求职者306').count(), 0)
-  })
+  appTest(
+    'uncollecting a saved resume drops its card when the recruiter comes back',
+    signedIn('pages/my-qiye/my-shoucang'),
+    async ({ page }) => {
+      await waitForRoute(page, 'pages/my-qiye/my-shoucang')
+      await page.getByText('求职者306').waitFor()
+      await expectAccessible(page)
+      await page.getByText('求职者306').click()
+      await waitForRoute(page, 'pages/position/cResumeDetails')
+      await button(page, '已收藏').click()
+      await button(page, '收藏').waitFor()
+      await page.goBack()
+      await waitForRoute(page, 'pages/my-qiye/my-shoucang')
+      await page.getByText('还没有收藏简历').waitFor()
+      assert.equal(await page.getByText('求职者306').count(), 0)
+    },
+  )
 
-  appTest('a fair shows its attendees with the share button', signedIn('pages/my-qiye/my-zuji?id=5'), async ({ page }) => {
-    await waitForRoute(page, 'pages/my-qiye/my-zuji')
-    await button(page, '分享给好友').waitFor()
-    await page.getByText('求职者307').waitFor()
-    await expectAccessible(page)
-  })
+  appTest(
+    'a fair shows its attendees with the share button',
+    signedIn('pages/my-qiye/my-zuji?id=5'),
+    async ({ page }) => {
+      await waitForRoute(page, 'pages/my-qiye/my-zuji')
+      await button(page, '分享给好友').waitFor()
+      await page.getByText('求职者307').waitFor()
+      await expectAccessible(page)
+    },
+  )
 
   appTest('footprints list the viewed resumes', signedIn('pages/my-qiye/my-zuji'), async ({ page }) => {
     await waitForRoute(page, 'pages/my-qiye/my-zuji')
@@ -76,21 +86,29 @@ describe('recruiter resume page', () => {
     await expectAccessible(page)
   })
 
-  appTest('the talent list sorts by 高级人才 and then searches a keyword', signedIn('pages/position/cTalentHunting?type=quick'), async ({ page }) => {
-    await waitForRoute(page, 'pages/position/cTalentHunting')
-    await page.getByText('求职者310').waitFor()
-    // the footer keeps the list's set link blue
-    await expectAccessible(page, { allow: { 'color-contrast': "the load-more footer's set colour #007aff" } })
-    await button(page, '高级人才').click()
-    await page.getByText('求职者350').waitFor()
-    await page.getByPlaceholder('请输入关键词').fill('会计')
-    await page.getByText('会计371').waitFor()
-    assert.equal(await page.getByText('求职者350').count(), 0)
-    const searches = await fake.requests({ path: '/home_recommend_search.php' })
-    assert.equal(searches.at(-1).query.search, '会计')
-    assert.equal(searches.at(-1).query.news, 'news')
-    await button(page, '其他筛选').click()
-    await page.getByText('工作经验').waitFor()
-    await expectAccessible(page, { allow: { 'color-contrast': "the load-more footer's set colour #007aff" } })
-  })
+  appTest(
+    'the talent list sorts by 高级人才 and then searches a keyword',
+    signedIn('pages/position/cTalentHunting?type=quick'),
+    async ({ page }) => {
+      await waitForRoute(page, 'pages/position/cTalentHunting')
+      await page.getByText('求职者310').waitFor()
+      // the footer keeps the list's set link blue
+      await expectAccessible(page, {
+        allow: { 'color-contrast': "the load-more footer's set colour #007aff" },
+      })
+      await button(page, '高级人才').click()
+      await page.getByText('求职者350').waitFor()
+      await page.getByPlaceholder('请输入关键词').fill('会计')
+      await page.getByText('会计371').waitFor()
+      assert.equal(await page.getByText('求职者350').count(), 0)
+      const searches = await fake.requests({ path: '/home_recommend_search.php' })
+      assert.equal(searches.at(-1).query.search, '会计')
+      assert.equal(searches.at(-1).query.news, 'news')
+      await button(page, '其他筛选').click()
+      await page.getByText('工作经验').waitFor()
+      await expectAccessible(page, {
+        allow: { 'color-contrast': "the load-more footer's set colour #007aff" },
+      })
+    },
+  )
 })

@@ -25,7 +25,8 @@ async function scroll(page, where) {
   const set = (to) =>
     page.evaluate((target) => {
       let el = document.querySelector('.job-tab')
-      while (el && !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement
+      while (el && !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY)))
+        el = el.parentElement
       const scroller = el ?? document.scrollingElement
       const end = scroller.scrollHeight - scroller.clientHeight
       scroller.scrollTop = target === 'end' ? end : target === 'near' ? Math.max(0, end - 300) : 0
@@ -39,39 +40,61 @@ async function scroll(page, where) {
 }
 
 describe('job tab, seeker side', () => {
-  appTest('a guest sees the banner, the shortcuts and position cards from one page-1 request', { storage: seekerSide, waitRoute: 'pages/tabbar/job' }, async ({ page }) => {
-    await shows(page, '前端开发工程师')
-    await shows(page, '名企专区')
-    assert.equal(await page.locator('.job-tab [data-test="banner"]').count(), 5)
-    await page.getByText('职位', { exact: true }).first().waitFor()
-    await page.getByText('消息', { exact: true }).first().waitFor()
-    await sleep(500)
-    const requests = await listRequests(SEEKER_LIST)
-    assert.equal(requests.length, 1)
-    assert.equal(requests[0].method, 'GET')
-    assert.deepEqual(
-      { page: requests[0].query.page, jobclass: requests[0].query.jobclass, jobname: requests[0].query.jobname, ver: requests[0].query.ver },
-      { page: '1', jobclass: '3', jobname: '会计', ver: '2' },
-    )
-  })
+  appTest(
+    'a guest sees the banner, the shortcuts and position cards from one page-1 request',
+    { storage: seekerSide, waitRoute: 'pages/tabbar/job' },
+    async ({ page }) => {
+      await shows(page, '前端开发工程师')
+      await shows(page, '名企专区')
+      assert.equal(await page.locator('.job-tab [data-test="banner"]').count(), 5)
+      await page.getByText('职位', { exact: true }).first().waitFor()
+      await page.getByText('消息', { exact: true }).first().waitFor()
+      await sleep(500)
+      const requests = await listRequests(SEEKER_LIST)
+      assert.equal(requests.length, 1)
+      assert.equal(requests[0].method, 'GET')
+      assert.deepEqual(
+        {
+          page: requests[0].query.page,
+          jobclass: requests[0].query.jobclass,
+          jobname: requests[0].query.jobname,
+          ver: requests[0].query.ver,
+        },
+        { page: '1', jobclass: '3', jobname: '会计', ver: '2' },
+      )
+    },
+  )
 
-  appTest('reaching the bottom appends page 2 with its advertisement, pulling down asks page 1 again', { storage: seekerSide, waitRoute: 'pages/tabbar/job' }, async ({ page }) => {
-    await shows(page, '前端开发工程师')
-    await scroll(page, 'end')
-    await waitFor(async () => (await listRequests(SEEKER_LIST)).some((r) => r.query.page === '2'), { message: 'page 2' })
-    await page.locator('.job-tab img[alt="广告"]').first().waitFor()
-    const cards = await page.locator('.job-tab .job-card').count()
-    assert.equal(cards, 8 + 6)
+  appTest(
+    'reaching the bottom appends page 2 with its advertisement, pulling down asks page 1 again',
+    { storage: seekerSide, waitRoute: 'pages/tabbar/job' },
+    async ({ page }) => {
+      await shows(page, '前端开发工程师')
+      await scroll(page, 'end')
+      await waitFor(async () => (await listRequests(SEEKER_LIST)).some((r) => r.query.page === '2'), {
+        message: 'page 2',
+      })
+      await page.locator('.job-tab img[alt="广告"]').first().waitFor()
+      const cards = await page.locator('.job-tab .job-card').count()
+      assert.equal(cards, 8 + 6)
 
-    await scroll(page, 'end')
-    await waitFor(async () => (await listRequests(SEEKER_LIST)).some((r) => r.query.page === '3'), { message: 'page 3' })
-    await shows(page, '加载完毕，点击查看更多')
+      await scroll(page, 'end')
+      await waitFor(async () => (await listRequests(SEEKER_LIST)).some((r) => r.query.page === '3'), {
+        message: 'page 3',
+      })
+      await shows(page, '加载完毕，点击查看更多')
 
-    await scroll(page, 'top')
-    await pullDown(page)
-    await waitFor(async () => (await listRequests(SEEKER_LIST)).filter((r) => r.query.page === '1').length === 2, { message: 'a second page 1' })
-    await waitFor(async () => (await page.locator('.job-tab .job-card').count()) === 8, { message: 'page 1 alone' })
-  })
+      await scroll(page, 'top')
+      await pullDown(page)
+      await waitFor(
+        async () => (await listRequests(SEEKER_LIST)).filter((r) => r.query.page === '1').length === 2,
+        { message: 'a second page 1' },
+      )
+      await waitFor(async () => (await page.locator('.job-tab .job-card').count()) === 8, {
+        message: 'page 1 alone',
+      })
+    },
+  )
 
   appTest(
     'an interview row keeps a long time on one line with an ellipsis, like its other fields',
@@ -82,7 +105,15 @@ describe('job tab, seeker side', () => {
           status: 200,
           data: {
             company: [],
-            notice: [{ id: 1, time: '2026年12月29日 星期二 上午09:30 至 下午17:30（请提前十五分钟到达前台签到）', name: '湖畔物流', jobname: '会计', address: '人民路 1 号' }],
+            notice: [
+              {
+                id: 1,
+                time: '2026年12月29日 星期二 上午09:30 至 下午17:30（请提前十五分钟到达前台签到）',
+                name: '湖畔物流',
+                jobname: '会计',
+                address: '人民路 1 号',
+              },
+            ],
             job_recommend: '',
           },
         }),
@@ -94,7 +125,13 @@ describe('job tab, seeker side', () => {
         const el = document.querySelector('.job-tab .interview-row__time')
         const style = getComputedStyle(el)
         const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.6
-        return { height: el.getBoundingClientRect().height, lineHeight, whiteSpace: style.whiteSpace, textOverflow: style.textOverflow, cut: el.scrollWidth > el.clientWidth }
+        return {
+          height: el.getBoundingClientRect().height,
+          lineHeight,
+          whiteSpace: style.whiteSpace,
+          textOverflow: style.textOverflow,
+          cut: el.scrollWidth > el.clientWidth,
+        }
       })
       assert.equal(time.whiteSpace, 'nowrap')
       assert.equal(time.textOverflow, 'ellipsis')
@@ -103,32 +140,44 @@ describe('job tab, seeker side', () => {
     },
   )
 
-  appTest('a guest switches side from the banner', { storage: seekerSide, waitRoute: 'pages/tabbar/job' }, async ({ page }) => {
-    await page.locator('.job-tab [data-test="side-switch"]').click()
-    const top = await waitForRoute(page, 'pages/login/pick-identity')
-    assert.deepEqual(top.query, { toggle: 'ident', jobclass: '3' })
-  })
+  appTest(
+    'a guest switches side from the banner',
+    { storage: seekerSide, waitRoute: 'pages/tabbar/job' },
+    async ({ page }) => {
+      await page.locator('.job-tab [data-test="side-switch"]').click()
+      const top = await waitForRoute(page, 'pages/login/pick-identity')
+      assert.deepEqual(top.query, { toggle: 'ident', jobclass: '3' })
+    },
+  )
 })
 
 describe('job tab, recruiter side', () => {
-  appTest('a guest sees resume cards under 最新简历 with the recruiter tab texts', { storage: recruiterSide, waitRoute: 'pages/tabbar/job' }, async ({ page }) => {
-    await shows(page, '最新简历')
-    await shows(page, '王芳')
-    await page.getByText('简历', { exact: true }).first().waitFor()
-    await page.getByText('Qiro聊', { exact: true }).first().waitFor()
-    assert.equal((await listRequests(RECRUITER_LIST)).length, 1)
-    assert.equal((await listRequests(SEEKER_LIST)).length, 0)
+  appTest(
+    'a guest sees resume cards under 最新简历 with the recruiter tab texts',
+    { storage: recruiterSide, waitRoute: 'pages/tabbar/job' },
+    async ({ page }) => {
+      await shows(page, '最新简历')
+      await shows(page, '王芳')
+      await page.getByText('简历', { exact: true }).first().waitFor()
+      await page.getByText('Qiro聊', { exact: true }).first().waitFor()
+      assert.equal((await listRequests(RECRUITER_LIST)).length, 1)
+      assert.equal((await listRequests(SEEKER_LIST)).length, 0)
 
-    await page.locator('.job-tab [data-test="choice"]').click()
-    const top = await waitForRoute(page, 'pages/login/choice-position')
-    assert.deepEqual(top.query, { type: 'again', user: '2' })
-  })
+      await page.locator('.job-tab [data-test="choice"]').click()
+      const top = await waitForRoute(page, 'pages/login/choice-position')
+      assert.deepEqual(top.query, { type: 'again', user: '2' })
+    },
+  )
 
-  appTest('a resume card opens the recruiter resume page', { storage: recruiterSide, waitRoute: 'pages/tabbar/job' }, async ({ page }) => {
-    await page.locator('.job-tab [data-test="resume"]').first().click()
-    const top = await waitForRoute(page, 'pages/position/cResumeDetails')
-    assert.deepEqual(top.query, { id: '300' })
-  })
+  appTest(
+    'a resume card opens the recruiter resume page',
+    { storage: recruiterSide, waitRoute: 'pages/tabbar/job' },
+    async ({ page }) => {
+      await page.locator('.job-tab [data-test="resume"]').first().click()
+      const top = await waitForRoute(page, 'pages/position/cResumeDetails')
+      assert.deepEqual(top.query, { id: '300' })
+    },
+  )
 })
 
 describe('cached first page', () => {
@@ -154,25 +203,35 @@ describe('cached first page', () => {
     },
   )
 
-  appTest('caches the first page and shows it on the next start', { storage: recruiterSide, waitRoute: 'pages/tabbar/job' }, async ({ page }) => {
-    await shows(page, '王芳')
-    const cache = await waitFor(() => page.evaluate(() => JSON.parse(localStorage.getItem('introCache') ?? 'null')), {
-      message: 'introCache',
-    })
-    assert.equal(cache.status, 2)
-    assert.equal(cache.data.length, 6)
+  appTest(
+    'caches the first page and shows it on the next start',
+    { storage: recruiterSide, waitRoute: 'pages/tabbar/job' },
+    async ({ page }) => {
+      await shows(page, '王芳')
+      const cache = await waitFor(
+        () => page.evaluate(() => JSON.parse(localStorage.getItem('introCache') ?? 'null')),
+        {
+          message: 'introCache',
+        },
+      )
+      assert.equal(cache.status, 2)
+      assert.equal(cache.data.length, 6)
 
-    await fake.script(RECRUITER_LIST, NEVER)
-    await page.reload()
-    await waitForRoute(page, 'pages/tabbar/job')
-    await shows(page, '王芳')
-  })
+      await fake.script(RECRUITER_LIST, NEVER)
+      await page.reload()
+      await waitForRoute(page, 'pages/tabbar/job')
+      await shows(page, '王芳')
+    },
+  )
 })
 
 describe('sign-in expiry', () => {
   appTest(
     'a reply of status 204 shows the expired popup, whose confirm opens the login page',
-    { storage: recruiterSide, setup: () => fake.script(RECRUITER_LIST, { status: 204, message: 'expired', data: [] }) },
+    {
+      storage: recruiterSide,
+      setup: () => fake.script(RECRUITER_LIST, { status: 204, message: 'expired', data: [] }),
+    },
     async ({ page }) => {
       await waitForRoute(page, 'pages/tabbar/job')
       await page.getByText('您的信息过期,请重新登录').waitFor()
@@ -185,7 +244,11 @@ describe('sign-in expiry', () => {
     'a recruiter signed in elsewhere is signed out with the other-device popup and keeps the list',
     {
       storage: { ...recruiterSide, usermsg: RECRUITER, uniqueCount: 1 },
-      setup: () => fake.script(RECRUITER_LIST, [{ status: 200, app_login: 1, data: [{ id: 1, uname: '第一位' }] }, { status: 200, app_login: 2, data: [{ id: 2, uname: '第二位' }] }]),
+      setup: () =>
+        fake.script(RECRUITER_LIST, [
+          { status: 200, app_login: 1, data: [{ id: 1, uname: '第一位' }] },
+          { status: 200, app_login: 2, data: [{ id: 2, uname: '第二位' }] },
+        ]),
     },
     async ({ page }) => {
       await waitForRoute(page, 'pages/tabbar/job')

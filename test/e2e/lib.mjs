@@ -73,7 +73,8 @@ export async function waitFor(check, { timeout = 10000, interval = 50, message =
     } catch (e) {
       last = e
     }
-    if (Date.now() > end) throw new Error(`timed out after ${timeout} ms waiting for ${message} (last: ${String(last)})`)
+    if (Date.now() > end)
+      throw new Error(`timed out after ${timeout} ms waiting for ${message} (last: ${String(last)})`)
     await sleep(interval)
   }
 }
@@ -127,7 +128,10 @@ export async function pullDown(page, { from = 150, distance = 260, steps = 12 } 
   const point = (y) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) })
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from + (distance * i) / steps) })
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(from + (distance * i) / steps),
+    })
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
@@ -154,7 +158,10 @@ export async function pauseClock(page) {
 
 let browserPromise
 function browser() {
-  browserPromise ??= chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: CHROMIUM_ARGS })
+  browserPromise ??= chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: CHROMIUM_ARGS,
+  })
   return browserPromise
 }
 after(async () => {
@@ -229,7 +236,10 @@ export function appTest(name, options, fn) {
       await fn(app, t)
     } catch (e) {
       await mkdir(RESULTS_DIR, { recursive: true })
-      const file = path.join(RESULTS_DIR, `${fileName(path.basename(process.argv[1] ?? 'e2e'))}-${fileName(name)}.png`)
+      const file = path.join(
+        RESULTS_DIR,
+        `${fileName(path.basename(process.argv[1] ?? 'e2e'))}-${fileName(name)}.png`,
+      )
       await app.page.screenshot({ path: file, fullPage: true }).catch(() => {})
       if (app.problems.length) e.message += `\n  in the page:\n  ${app.problems.join('\n  ')}`
       e.message += `\n  screenshot: ${file}`
@@ -245,11 +255,16 @@ export function appTest(name, options, fn) {
  * a violation of `rule` on elements inside `within`. Anything else must reach AA.
  */
 export const FIXED_COLOURS = [
-  { rule: 'color-contrast', within: '.vm-tabbar', reason: "the tab texts keep the tab bar's set colour #7A7E83 on white (4.1:1)" },
+  {
+    rule: 'color-contrast',
+    within: '.vm-tabbar',
+    reason: "the tab texts keep the tab bar's set colour #7A7E83 on white (4.1:1)",
+  },
   {
     rule: 'color-contrast',
     within: '.popup-model__footer',
-    reason: "popupModel's default button colours are cancel #909399 and confirm #409EFF on white (3.1:1 and 2.8:1)",
+    reason:
+      "popupModel's default button colours are cancel #909399 and confirm #409EFF on white (3.1:1 and 2.8:1)",
   },
 ]
 
@@ -258,7 +273,10 @@ async function unexplained(page, violation) {
   const scopes = FIXED_COLOURS.filter((f) => f.rule === violation.id).map((f) => f.within)
   if (scopes.length === 0) return violation.nodes
   const inside = await page.evaluate(
-    ([targets, within]) => targets.map((t) => t.length === 1 && within.some((w) => document.querySelector(t[0])?.closest(w) != null)),
+    ([targets, within]) =>
+      targets.map(
+        (t) => t.length === 1 && within.some((w) => document.querySelector(t[0])?.closest(w) != null),
+      ),
     [violation.nodes.map((n) => n.target), scopes],
   )
   return violation.nodes.filter((_, i) => !inside[i])
@@ -283,7 +301,15 @@ export async function expectAccessible(page, { allow = {}, include } = {}) {
     if (nodes.length) bad.push({ ...v, nodes })
   }
   if (bad.length) {
-    const lines = bad.map((v) => `${v.id} (${v.impact}): ${v.help}\n    ${v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`.replace(/\s+/g, ' ')).slice(0, 8).join('\n    ')}`)
-    throw new Error(`accessibility violations on ${(await currentRoute(page)).route}:\n  ${lines.join('\n  ')}`)
+    const lines = bad.map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.help}\n    ${v.nodes
+          .map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`.replace(/\s+/g, ' '))
+          .slice(0, 8)
+          .join('\n    ')}`,
+    )
+    throw new Error(
+      `accessibility violations on ${(await currentRoute(page)).route}:\n  ${lines.join('\n  ')}`,
+    )
   }
 }

@@ -41,17 +41,21 @@ async function socketOpen(page) {
 }
 
 describe('live connection', () => {
-  appTest('the job tab of a signed-in user opens the socket with its uid and pings every 30 s', signedIn, async ({ page, sockets }) => {
-    await socketOpen(page)
-    assert.equal((await connectionsOf(UID)).length, 1)
-    assert.match(sockets.at(-1).url, new RegExp(`/\\?uid=${UID}$`))
+  appTest(
+    'the job tab of a signed-in user opens the socket with its uid and pings every 30 s',
+    signedIn,
+    async ({ page, sockets }) => {
+      await socketOpen(page)
+      assert.equal((await connectionsOf(UID)).length, 1)
+      assert.match(sockets.at(-1).url, new RegExp(`/\\?uid=${UID}$`))
 
-    await page.clock.runFor(30000)
-    const ping = await waitFor(async () => (await fake.frames()).find((f) => f.uid === UID && f.json), {
-      message: 'a ping frame',
-    })
-    assert.deepEqual(ping.frame, { uid: UID })
-  })
+      await page.clock.runFor(30000)
+      const ping = await waitFor(async () => (await fake.frames()).find((f) => f.uid === UID && f.json), {
+        message: 'a ping frame',
+      })
+      assert.deepEqual(ping.frame, { uid: UID })
+    },
+  )
 
   appTest('a dropped socket is reopened 2000 ms later, exactly once', signedIn, async ({ page, sockets }) => {
     await socketOpen(page)
@@ -74,21 +78,27 @@ describe('live connection', () => {
     assert.equal(all.at(-1).closed, null, 'the new socket stays open')
   })
 
-  appTest('after a sign-out by an expired list reply the socket closes and is not reopened', signedIn, async ({ page, sockets }) => {
-    await socketOpen(page)
-    const before = (await connectionsOf(UID)).length
-    const asked = (await fake.requests({ path: LIST })).length
+  appTest(
+    'after a sign-out by an expired list reply the socket closes and is not reopened',
+    signedIn,
+    async ({ page, sockets }) => {
+      await socketOpen(page)
+      const before = (await connectionsOf(UID)).length
+      const asked = (await fake.requests({ path: LIST })).length
 
-    await fake.script(LIST, { status: 204, message: '您的信息过期,请重新登录' })
-    await pullDown(page)
-    await page.clock.runFor(500)
-    await waitFor(async () => (await fake.requests({ path: LIST })).length > asked, { message: 'the list request of the pull-down' })
-    await page.clock.runFor(500)
-    await waitFor(() => sockets.at(-1).closed, { message: 'the sign-out to close the socket' })
+      await fake.script(LIST, { status: 204, message: '您的信息过期,请重新登录' })
+      await pullDown(page)
+      await page.clock.runFor(500)
+      await waitFor(async () => (await fake.requests({ path: LIST })).length > asked, {
+        message: 'the list request of the pull-down',
+      })
+      await page.clock.runFor(500)
+      await waitFor(() => sockets.at(-1).closed, { message: 'the sign-out to close the socket' })
 
-    await page.clock.runFor(5000)
-    await sleep(300)
-    assert.equal((await connectionsOf(UID)).length, before, 'no socket after the sign-out')
-    assert.deepEqual(await fake.sockets(), [])
-  })
+      await page.clock.runFor(5000)
+      await sleep(300)
+      assert.equal((await connectionsOf(UID)).length, before, 'no socket after the sign-out')
+      assert.deepEqual(await fake.sockets(), [])
+    },
+  )
 })

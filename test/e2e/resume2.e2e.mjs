@@ -4,15 +4,31 @@
 // shown, and the wallet opened by its launch link. Every new screen passes the accessibility check.
 import { describe } from 'node:test'
 import assert from 'node:assert/strict'
-import { appTest, device, deviceCalls, expectAccessible, SEEKER, sleep, waitFor, waitForRoute } from './lib.mjs'
+import {
+  appTest,
+  device,
+  deviceCalls,
+  expectAccessible,
+  SEEKER,
+  sleep,
+  waitFor,
+  waitForRoute,
+} from './lib.mjs'
 
-const side = { launchFlag: true, storage_key: { status: 1, jobclass: '3' }, jobName: [{ id: 3, name: '会计' }], uniqueCount: 1 }
+const side = {
+  launchFlag: true,
+  storage_key: { status: 1, jobclass: '3' },
+  jobName: [{ id: 3, name: '会计' }],
+  uniqueCount: 1,
+}
 const signedIn = { storage: { ...side, usermsg: SEEKER }, waitRoute: 'pages/tabbar/job' }
 const button = (page, name) => page.getByRole('button', { name, exact: true })
 
 /** Toasts and the loading overlay are the platform's: the check looks at the page once they are gone. */
 async function checkScreen(page, options) {
-  await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((el) => el.checkVisibility()))
+  await page.waitForFunction(
+    () => ![...document.querySelectorAll('.van-toast')].some((el) => el.checkVisibility()),
+  )
   await expectAccessible(page, options)
 }
 
@@ -46,11 +62,16 @@ describe('the seeker mine tab', () => {
     await popup.getByText('30天').waitFor()
     await checkScreen(page, { include: '.person-home__popup' })
     await popup.getByText('支付宝支付').click()
-    await popup.locator('.person-home__package', { hasText: '30天' }).getByRole('button', { name: '购买' }).click()
+    await popup
+      .locator('.person-home__package', { hasText: '30天' })
+      .getByRole('button', { name: '购买' })
+      .click()
     await page.getByText('支付成功').waitFor()
     await popup.waitFor({ state: 'hidden' })
     const [payment] = await deviceCalls(page, 'requestPayment')
-    assert.deepEqual(payment.args, [{ provider: 'alipay', orderInfo: 'alipay_sdk=demo&id=2&total_amount=30' }])
+    assert.deepEqual(payment.args, [
+      { provider: 'alipay', orderInfo: 'alipay_sdk=demo&id=2&total_amount=30' },
+    ])
     await page.locator('.vm-tabbar').waitFor({ state: 'visible' })
   })
 
@@ -89,41 +110,57 @@ describe('the seeker mine tab', () => {
 describe('works, video and records', () => {
   appTest('works and the video resume under review show', signedIn, async ({ page }) => {
     await open(page, '/pages/my/my-zuopin')
-    await waitFor(async () => (await page.locator('[data-test="work"]').count()) === 2, { message: 'two works' })
+    await waitFor(async () => (await page.locator('[data-test="work"]').count()) === 2, {
+      message: 'two works',
+    })
     await checkScreen(page)
     await open(page, '/pages/my/my-shipin')
     await page.getByText('审核中').waitFor()
     await checkScreen(page)
-    await open(page, '/pages/my/my-jieshao?content=' + encodeURIComponent('踏实肯干') + '&title=' + encodeURIComponent('自我介绍'))
+    await open(
+      page,
+      '/pages/my/my-jieshao?content=' +
+        encodeURIComponent('踏实肯干') +
+        '&title=' +
+        encodeURIComponent('自我介绍'),
+    )
     await checkScreen(page)
   })
 
-  appTest('collections page through both tabs, footprints show, and a question is deleted', signedIn, async ({ page }) => {
-    await open(page, '/pages/my/my-collect')
-    const rows = page.locator('[data-test="record"]')
-    await waitFor(async () => (await rows.count()) === 10, { message: 'page 1' })
-    await checkScreen(page)
-    await scrollToEnd(page)
-    await waitFor(async () => (await rows.count()) === 20, { message: 'page 2' })
-    await page.getByRole('tab', { name: '兼职' }).click()
-    await waitFor(async () => (await rows.first().innerText()).includes('兼职'), { message: 'the part-time tab' })
+  appTest(
+    'collections page through both tabs, footprints show, and a question is deleted',
+    signedIn,
+    async ({ page }) => {
+      await open(page, '/pages/my/my-collect')
+      const rows = page.locator('[data-test="record"]')
+      await waitFor(async () => (await rows.count()) === 10, { message: 'page 1' })
+      await checkScreen(page)
+      await scrollToEnd(page)
+      await waitFor(async () => (await rows.count()) === 20, { message: 'page 2' })
+      await page.getByRole('tab', { name: '兼职' }).click()
+      await waitFor(async () => (await rows.first().innerText()).includes('兼职'), {
+        message: 'the part-time tab',
+      })
 
-    await open(page, '/pages/my/my-viewjob')
-    await page.getByText('2026-12-20 14:30').waitFor()
-    await checkScreen(page)
+      await open(page, '/pages/my/my-viewjob')
+      await page.getByText('2026-12-20 14:30').waitFor()
+      await checkScreen(page)
 
-    await open(page, '/pages/my/my-ask')
-    await page.getByText('#仓库管理员#有住宿吗？').waitFor()
-    await checkScreen(page)
-    await page.locator('[data-test="ask"]', { hasText: '湖畔物流' }).click()
-    await waitForRoute(page, 'pages/my/my-askdet')
-    await page.locator('.askdet__text', { hasText: '有住宿吗？' }).waitFor()
-    await checkScreen(page)
-    await button(page, '删除提问').click()
-    await page.locator('.popup-model').getByRole('button', { name: '确定' }).click()
-    await waitForRoute(page, 'pages/my/my-ask')
-    await waitFor(async () => (await page.locator('[data-test="ask"]').count()) === 1, { message: 'one question left' })
-  })
+      await open(page, '/pages/my/my-ask')
+      await page.getByText('#仓库管理员#有住宿吗？').waitFor()
+      await checkScreen(page)
+      await page.locator('[data-test="ask"]', { hasText: '湖畔物流' }).click()
+      await waitForRoute(page, 'pages/my/my-askdet')
+      await page.locator('.askdet__text', { hasText: '有住宿吗？' }).waitFor()
+      await checkScreen(page)
+      await button(page, '删除提问').click()
+      await page.locator('.popup-model').getByRole('button', { name: '确定' }).click()
+      await waitForRoute(page, 'pages/my/my-ask')
+      await waitFor(async () => (await page.locator('[data-test="ask"]').count()) === 1, {
+        message: 'one question left',
+      })
+    },
+  )
 })
 
 describe('wallet', () => {

@@ -44,9 +44,22 @@ export interface FakeService {
 export const FAKE_NETWORK_ERROR: { readonly __fake: 'network-error' }
 export const FAKE_NEVER: { readonly __fake: 'never' }
 
-export function loadDemo(dir?: string, peers?: ((frame: Record<string, unknown>, reply: (uid: string, frame: unknown, delayMs?: number) => void) => void)[]): Promise<Record<string, FakeReply>>
+export function loadDemo(
+  dir?: string,
+  peers?: ((
+    frame: Record<string, unknown>,
+    reply: (uid: string, frame: unknown, delayMs?: number) => void,
+  ) => void)[],
+): Promise<Record<string, FakeReply>>
 export function parseMultipart(
   body: Buffer,
   contentType: string,
-): { form: Record<string, string>; files: { field: string; filename: string; type: string; size: number; content: Uint8Array }[] }
-export function createFakeService(options?: { port?: number; demo?: boolean; quiet?: boolean }): Promise<FakeService>
+): {
+  form: Record<string, string>
+  files: { field: string; filename: string; type: string; size: number; content: Uint8Array }[]
+}
+export function createFakeService(options?: {
+  port?: number
+  demo?: boolean
+  quiet?: boolean
+}): Promise<FakeService>

@@ -189,11 +189,22 @@ export async function createFakeService({ port = 0, demo = false, quiet = true }
 
   function pick(record) {
     // without an op, a path that chooses by its query's `type` answers from "path?type=x" first
-    const typed = record.op === undefined && record.query.type !== undefined ? `${record.path}?type=${record.query.type}` : null
-    const keys = record.op !== undefined ? [record.key, record.path] : typed !== null ? [typed, record.path] : [record.path]
+    const typed =
+      record.op === undefined && record.query.type !== undefined
+        ? `${record.path}?type=${record.query.type}`
+        : null
+    const keys =
+      record.op !== undefined
+        ? [record.key, record.path]
+        : typed !== null
+          ? [typed, record.path]
+          : [record.path]
     const found =
       keys.reduce((hit, key) => hit ?? takeScripted(key), undefined) ??
-      keys.reduce((hit, key) => hit ?? (key in demoReplies ? { reply: demoReplies[key] } : undefined), undefined)
+      keys.reduce(
+        (hit, key) => hit ?? (key in demoReplies ? { reply: demoReplies[key] } : undefined),
+        undefined,
+      )
     if (!found) return { status: 404, message: 'unscripted' }
     return typeof found.reply === 'function' ? found.reply({ ...record, origin }) : found.reply
   }
@@ -201,7 +212,9 @@ export async function createFakeService({ port = 0, demo = false, quiet = true }
   async function handleApi(req, res, url) {
     const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0)
     const { upload, form, files } =
-      req.method === 'POST' ? parseForm(body, req.headers['content-type']) : { upload: false, form: {}, files: [] }
+      req.method === 'POST'
+        ? parseForm(body, req.headers['content-type'])
+        : { upload: false, form: {}, files: [] }
     for (const file of files) {
       const name = encodeURIComponent(path.basename(file.filename || 'file').replace(/[^\w.-]/g, '_'))
       const where = `/upload/${uploads.size + 1}/${name}`
@@ -289,7 +302,9 @@ export async function createFakeService({ port = 0, demo = false, quiet = true }
       return sendJson(
         res,
         200,
-        recorded.filter((r) => (q.key === undefined || r.key === q.key) && (q.path === undefined || r.path === q.path)),
+        recorded.filter(
+          (r) => (q.key === undefined || r.key === q.key) && (q.path === undefined || r.path === q.path),
+        ),
       )
     }
     if (req.method === 'GET' && name === 'sockets') return sendJson(res, 200, service.sockets)
@@ -347,7 +362,8 @@ export async function createFakeService({ port = 0, demo = false, quiet = true }
       res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' })
       return res.end(`Vomla fake service${demo ? ' (demo data)' : ''}\n`)
     }
-    if (req.method !== 'GET' && req.method !== 'POST') return sendJson(res, 405, { error: 'method not allowed' })
+    if (req.method !== 'GET' && req.method !== 'POST')
+      return sendJson(res, 405, { error: 'method not allowed' })
     handleApi(req, res, url).catch(done)
   })
 
@@ -382,7 +398,9 @@ export async function createFakeService({ port = 0, demo = false, quiet = true }
         if (tid !== undefined && tid !== null && String(tid) !== '') send(String(tid), { ...frame, uid })
         for (const peer of peers) {
           try {
-            peer({ ...frame, uid }, (to, answer, delay = 0) => setTimeout(() => send(String(to), answer), delay))
+            peer({ ...frame, uid }, (to, answer, delay = 0) =>
+              setTimeout(() => send(String(to), answer), delay),
+            )
           } catch (e) {
             log('demo peer failed', e)
           }
@@ -440,7 +458,8 @@ function cli(argv) {
     else if (argv[i] === '--verbose') opts.quiet = false
     else throw new Error(`unknown option ${argv[i]} (use --port N, --demo, --verbose)`)
   }
-  if (!Number.isInteger(opts.port) || opts.port < 0 || opts.port > 65535) throw new Error('--port needs a port number')
+  if (!Number.isInteger(opts.port) || opts.port < 0 || opts.port > 65535)
+    throw new Error('--port needs a port number')
   return opts
 }
 

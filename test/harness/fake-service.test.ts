@@ -26,7 +26,9 @@ async function call(path: string, init?: RequestInit) {
 }
 
 function connect(uid: string): Promise<WebSocket & { received: unknown[] }> {
-  const ws = new WebSocket(`${service.url.replace('http', 'ws')}/?uid=${uid}`) as WebSocket & { received: unknown[] }
+  const ws = new WebSocket(`${service.url.replace('http', 'ws')}/?uid=${uid}`) as WebSocket & {
+    received: unknown[]
+  }
   ws.received = []
   ws.on('message', (data) => ws.received.push(JSON.parse(String(data))))
   opened.push(ws)
@@ -104,11 +106,20 @@ describe('API replies', () => {
     const reply = await call('/chatother.php?op=chatupload', { method: 'POST', body })
     expect(JSON.parse(reply.body)).toEqual({ status: 200, data: '/image/chat/1.png' })
     const [req] = service.requests()
-    expect(req).toMatchObject({ method: 'UPLOAD', key: '/chatother.php?op=chatupload', form: { uid: '5', file: 'a.png' } })
-    expect(req.files).toEqual([{ field: 'file', filename: 'a.png', type: 'image/png', size: 10, url: `${service.url}/upload/1/a.png` }])
+    expect(req).toMatchObject({
+      method: 'UPLOAD',
+      key: '/chatother.php?op=chatupload',
+      form: { uid: '5', file: 'a.png' },
+    })
+    expect(req.files).toEqual([
+      { field: 'file', filename: 'a.png', type: 'image/png', size: 10, url: `${service.url}/upload/1/a.png` },
+    ])
     // the file is kept and served back at its address
     const kept = await fetch(req.files![0].url)
-    expect([kept.headers.get('content-type'), (await kept.arrayBuffer()).byteLength]).toEqual(['image/png', 10])
+    expect([kept.headers.get('content-type'), (await kept.arrayBuffer()).byteLength]).toEqual([
+      'image/png',
+      10,
+    ])
   })
 
   it('drops the connection for the network-error marker', async () => {
@@ -127,7 +138,9 @@ describe('API replies', () => {
       expect((await call(page)).status).toBe(200)
     }
     service.script('/html/xieyi.html', '<a target="_top" href="https://evil.example/">x</a>')
-    expect(await (await fetch(service.url + '/html/xieyi.html')).text()).toBe('<a target="_top" href="https://evil.example/">x</a>')
+    expect(await (await fetch(service.url + '/html/xieyi.html')).text()).toBe(
+      '<a target="_top" href="https://evil.example/">x</a>',
+    )
   })
 })
 
@@ -135,13 +148,20 @@ describe('demo data', () => {
   it('answers the frame demo replies and builds picture addresses on its own origin', async () => {
     const demo = await createFakeService({ port: 0, demo: true })
     try {
-      const update = await fetch(demo.url + '/updater.php', form({ op: 'check', platform: 'android', version: '369' }))
+      const update = await fetch(
+        demo.url + '/updater.php',
+        form({ op: 'check', platform: 'android', version: '369' }),
+      )
       expect(await update.json()).toMatchObject({ version: '369' })
-      const poster = await (await fetch(demo.url + '/public_company.php?op=qrcode', form({ uid: '2' }))).json()
+      const poster = await (
+        await fetch(demo.url + '/public_company.php?op=qrcode', form({ uid: '2' }))
+      ).json()
       expect(poster.arrImg).toHaveLength(3)
       expect(poster.arrImg[0]).toMatch(new RegExp(`^${demo.url}/image/poster/`))
       demo.script('/updater.php', { version: '999' })
-      expect(await (await fetch(demo.url + '/updater.php', form({ op: 'check' }))).json()).toEqual({ version: '999' })
+      expect(await (await fetch(demo.url + '/updater.php', form({ op: 'check' }))).json()).toEqual({
+        version: '999',
+      })
     } finally {
       await demo.close()
     }
@@ -191,7 +211,10 @@ describe('live connection', () => {
     await call('/b.php')
     const a = await connect('8')
     const sent = await (
-      await fetch(service.url + '/__fake/send', { method: 'POST', body: JSON.stringify({ uid: '8', frame: { x: 1 } }) })
+      await fetch(service.url + '/__fake/send', {
+        method: 'POST',
+        body: JSON.stringify({ uid: '8', frame: { x: 1 } }),
+      })
     ).json()
     expect(sent).toEqual({ sent: 1 })
     await until(() => a.received.length === 1, 'the frame')

@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { addPage, mountPage, NETWORK_ERROR, NEVER, TIMEOUT, type RecordedRequest, type ReplyScript } from './index'
+import {
+  addPage,
+  mountPage,
+  NETWORK_ERROR,
+  NEVER,
+  TIMEOUT,
+  type RecordedRequest,
+  type ReplyScript,
+} from './index'
 import { navigateTo } from '@/platform/router'
 import { useMainStore } from '@/stores/main'
 import FixturePage from './fixtures/fixture-page.vue'
@@ -10,7 +18,10 @@ const ok = (name: string) => ({ status: 200, data: { name } })
 
 let removePages: (() => void)[] = []
 beforeEach(() => {
-  removePages = [addPage(FIXTURE, FixturePage, { pullDownRefresh: true }), addPage('pages/harness/other', FixturePage)]
+  removePages = [
+    addPage(FIXTURE, FixturePage, { pullDownRefresh: true }),
+    addPage('pages/harness/other', FixturePage),
+  ]
 })
 afterEach(() => removePages.forEach((remove) => remove()))
 

@@ -25,7 +25,23 @@
 // Page tests that add their own pages use `addPage` (from the router's testing entry).
 export { addPage } from '@/platform/router/testing'
 export { mountPage, type MountOptions, type PageHarness } from './mount'
-export { NETWORK_ERROR, NEVER, TIMEOUT, type RecordedRequest, type ReplyBook, type ReplyScript } from './requests'
+export {
+  NETWORK_ERROR,
+  NEVER,
+  TIMEOUT,
+  type RecordedRequest,
+  type ReplyBook,
+  type ReplyScript,
+} from './requests'
 export type { FakeSocket } from './socket'
 export type { NativeCall, Navigation, ShownModal, ShownToast } from './records'
-export { overlay, overlays, overlayTexts, pickerColumns, pickOption, tapInOverlay, type PickerColumn, type TextMatch } from './overlays'
+export {
+  overlay,
+  overlays,
+  overlayTexts,
+  pickerColumns,
+  pickOption,
+  tapInOverlay,
+  type PickerColumn,
+  type TextMatch,
+} from './overlays'

@@ -102,7 +102,12 @@ export async function mountPage(path: string, options: MountOptions = {}): Promi
 
   const h = {} as PageHarness
   const requests: RecordedRequest[] = []
-  const records = { toasts: [] as ShownToast[], modals: [] as ShownModal[], navigations: [] as Navigation[], nativeCalls: [] as NativeCall[] }
+  const records = {
+    toasts: [] as ShownToast[],
+    modals: [] as ShownModal[],
+    navigations: [] as Navigation[],
+    nativeCalls: [] as NativeCall[],
+  }
   const { toasts, modals, navigations, nativeCalls } = records
   const sockets: FakeSocket[] = []
   let activity = 0
@@ -150,7 +155,11 @@ export async function mountPage(path: string, options: MountOptions = {}): Promi
       plugins: [pinia],
       config: {
         // what the start-up module puts on every page and component
-        globalProperties: { baseURL, $websocket: useChatStore(pinia), update } as unknown as ComponentCustomProperties,
+        globalProperties: {
+          baseURL,
+          $websocket: useChatStore(pinia),
+          update,
+        } as unknown as ComponentCustomProperties,
       },
     },
   })
@@ -184,7 +193,9 @@ export async function mountPage(path: string, options: MountOptions = {}): Promi
     reply: fake.reply,
     async answerModal(confirm: boolean) {
       await flush()
-      const buttons = [...document.body.querySelectorAll(confirm ? '.van-dialog__confirm' : '.van-dialog__cancel')]
+      const buttons = [
+        ...document.body.querySelectorAll(confirm ? '.van-dialog__confirm' : '.van-dialog__cancel'),
+      ]
       const button = buttons.reverse().find((b) => (b as HTMLElement).closest('.van-dialog'))
       if (!button) throw new Error(`no dialog with a ${confirm ? 'confirm' : 'cancel'} button is showing`)
       ;(button as HTMLElement).click()

@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { addPage, mountPage, overlay, overlays, overlayTexts, pickerColumns, pickOption, tapInOverlay } from './index'
+import {
+  addPage,
+  mountPage,
+  overlay,
+  overlays,
+  overlayTexts,
+  pickerColumns,
+  pickOption,
+  tapInOverlay,
+} from './index'
 import OverlayPage from './fixtures/overlay-page.vue'
 
 const PAGE = 'pages/harness/overlays'

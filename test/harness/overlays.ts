@@ -24,7 +24,8 @@ function showing(el: Element): boolean {
   if (!el.isConnected) return false
   for (let node: Element | null = el; node && node !== document.body; node = node.parentElement) {
     const style = (node as HTMLElement).style
-    if (node.hasAttribute('hidden') || style?.display === 'none' || style?.visibility === 'hidden') return false
+    if (node.hasAttribute('hidden') || style?.display === 'none' || style?.visibility === 'hidden')
+      return false
   }
   return true
 }
@@ -59,7 +60,8 @@ export function overlayTexts(): string[] {
 /** The innermost showing element inside `root` whose whole text is `text`. */
 function target(root: Element, text: TextMatch): HTMLElement | undefined {
   const candidates = [...root.querySelectorAll('*')].filter((el) => showing(el) && matches(el, text, true))
-  return candidates.find((el) => !candidates.some((other) => other !== el && el.contains(other))) as HTMLElement | undefined
+  return candidates.find((el) => !candidates.some((other) => other !== el && el.contains(other))) as
+    HTMLElement | undefined
 }
 
 /**
@@ -77,7 +79,13 @@ export async function tapInOverlay(text: TextMatch, options: { within?: TextMatc
       return
     }
   }
-  throw new Error(`no showing overlay has ${String(text)} to tap; showing: ${overlayTexts().map((t) => `"${t}"`).join(', ') || 'none'}`)
+  throw new Error(
+    `no showing overlay has ${String(text)} to tap; showing: ${
+      overlayTexts()
+        .map((t) => `"${t}"`)
+        .join(', ') || 'none'
+    }`,
+  )
 }
 
 export interface PickerColumn {
@@ -108,7 +116,9 @@ export async function pickOption(text: TextMatch, column = 0): Promise<void> {
   const columns = [...findPicker().querySelectorAll('.van-picker-column')]
   const col = columns[column]
   if (!col) throw new Error(`the picker has ${columns.length} columns, not ${column + 1}`)
-  const option = [...col.querySelectorAll('.van-picker-column__item')].find((item) => matches(item, text, true))
+  const option = [...col.querySelectorAll('.van-picker-column__item')].find((item) =>
+    matches(item, text, true),
+  )
   if (!option) throw new Error(`column ${column} of the picker has no option ${String(text)}`)
   ;(option as HTMLElement).click()
   await settle()

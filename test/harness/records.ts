@@ -34,7 +34,9 @@ export interface Records {
 }
 
 const NAVIGATIONS = new Set(['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack'])
-const NATIVE_APIS = new Set(Object.keys(native).filter((k) => typeof (native as Record<string, unknown>)[k] === 'function'))
+const NATIVE_APIS = new Set(
+  Object.keys(native).filter((k) => typeof (native as Record<string, unknown>)[k] === 'function'),
+)
 
 /** Fills `records` from every traced call until the returned function stops it. */
 export function recordTraces(records: Records, onEntry: () => void): () => void {

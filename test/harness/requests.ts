@@ -71,7 +71,9 @@ function describeRequest(input: RequestInfo | URL, init: RequestInit | undefined
 function replyResponse(url: string, value: unknown): Response {
   if (value instanceof Response) return value
   const text = typeof value === 'string' ? value : JSON.stringify(value === undefined ? null : value)
-  const headers = new Headers({ 'content-type': typeof value === 'string' ? 'text/plain' : 'application/json' })
+  const headers = new Headers({
+    'content-type': typeof value === 'string' ? 'text/plain' : 'application/json',
+  })
   const make = (): Response =>
     ({
       ok: true,
@@ -118,7 +120,10 @@ export function createFakeFetch(book: ReplyBook, record: (req: RecordedRequest) 
   for (const [key, script] of Object.entries(book)) reply(key, script)
   const take = (req: RecordedRequest): { script: ReplyScript } | null => {
     // without an op, a path that chooses by its query's `type` is scripted as "path?type=x"
-    const typed = req.op === undefined && req.query.type !== undefined ? scripts.get(`${req.path}?type=${req.query.type}`) : undefined
+    const typed =
+      req.op === undefined && req.query.type !== undefined
+        ? scripts.get(`${req.path}?type=${req.query.type}`)
+        : undefined
     const entry = (req.op !== undefined ? scripts.get(req.key) : undefined) ?? typed ?? scripts.get(req.path)
     if (!entry) return null
     const script = entry.list[Math.min(entry.next, entry.list.length - 1)]

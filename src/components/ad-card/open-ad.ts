@@ -16,7 +16,6 @@ export interface AdCard {
   ad_jump?: string | number | boolean | null
 }
 
-
 /** True for a list item that has to be drawn as an advertisement, whatever else it carries. */
 export function isAdvert(item: unknown): item is AdCard {
   return typeof item === 'object' && item !== null && isSet((item as AdCard).ad_img)

@@ -31,8 +31,6 @@ export interface PositionCard {
 
 const NOT_SET = '0k'
 
-
-
 export function salaryText(card: PositionCard, part = false): string {
   if (part) return text(card.salary)
   const min = text(card.minsalary)

@@ -24,7 +24,6 @@ export type Side = 'seeker' | 'recruiter'
 
 export const NO_LOCATION_TEXT = '该公司没有定位'
 
-
 /** The job-class choice row: a signed-in seeker edits the wanted job, a guest chooses again. */
 export function choiceTarget(side: Side, signedIn: boolean): string {
   if (side === 'seeker' && signedIn) return '/pages/my/my-qiuzhi'

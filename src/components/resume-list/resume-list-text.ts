@@ -27,8 +27,6 @@ export interface ResumeCard {
   description?: Field
 }
 
-
-
 /** The seeker's name; a card without `uname` shows `name` in its place. */
 export function displayName(card: ResumeCard): string {
   return isSet(card.uname) ? text(card.uname) : text(card.name)

@@ -76,12 +76,21 @@ export function planShare(name: string, props: ShareProps, source: MiniProgramSo
           ...base,
           scene: 'WXSceneSession',
           type: 5,
-          miniProgram: { id: source.mpId, path: pagePathWithQuery(source.currentPage()), type: 0, webUrl: href },
+          miniProgram: {
+            id: source.mpId,
+            path: pagePathWithQuery(source.currentPage()),
+            type: 0,
+            webUrl: href,
+          },
         },
         card: true,
       }
     case 'timeline':
-      return { action: 'share', request: { ...base, provider: 'weixin', scene: 'WXSceneTimeline' }, card: false }
+      return {
+        action: 'share',
+        request: { ...base, provider: 'weixin', scene: 'WXSceneTimeline' },
+        card: false,
+      }
     default:
       // 'qq' and any other provider a page lists
       return { action: 'share', request: base, card: false }

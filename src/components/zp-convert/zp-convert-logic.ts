@@ -22,13 +22,17 @@ export function qrAddress(uid: string, groupid: string): string {
 }
 
 /** A poll reply: the new record, and whether it reports the gift as collected (2 by value). */
-export function pollOutcome(reply: unknown): { kind: 'keep' } | { kind: 'message'; message: Record<string, unknown>; collected: boolean } {
+export function pollOutcome(
+  reply: unknown,
+): { kind: 'keep' } | { kind: 'message'; message: Record<string, unknown>; collected: boolean } {
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return { kind: 'keep' }
   const message = { ...(reply as Record<string, unknown>) }
   return { kind: 'message', message, collected: sameValue(message.recive, 2) }
 }
 
-export function pickUpLines(message: Record<string, unknown>): { label: string; value: string; highlight: boolean }[] {
+export function pickUpLines(
+  message: Record<string, unknown>,
+): { label: string; value: string; highlight: boolean }[] {
   return [
     { label: '领取门店', value: fieldText(message.drugstore), highlight: false },
     { label: '领取地点', value: fieldText(message.address), highlight: false },

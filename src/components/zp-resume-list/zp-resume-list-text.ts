@@ -34,7 +34,6 @@ export function isDifference(value: string): value is Difference {
   return value === 'exp' || value === 'skill' || value === 'show'
 }
 
-
 export function periodText(entry: ExpEntry): string {
   return `${text(entry.sdate)}-${text(entry.edate)}`
 }

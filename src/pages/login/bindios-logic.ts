@@ -31,7 +31,12 @@ export function bindQuery(query: Record<string, string | undefined>): BindQuery 
   }
 }
 
-export function bindForm(username: string, password: string, q: BindQuery, iosid: string): Record<string, string> {
+export function bindForm(
+  username: string,
+  password: string,
+  q: BindQuery,
+  iosid: string,
+): Record<string, string> {
   return {
     username,
     password,

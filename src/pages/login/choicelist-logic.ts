@@ -79,7 +79,8 @@ export type ConfirmPlan =
 export function confirmPlan(choiceFrom: ChoiceFrom | '', chosen: readonly JobClass[]): ConfirmPlan {
   if (chosen.length === 0 || chosen.length > MAX_CLASSES) return { kind: 'none' }
   const jobName = toJobName(chosen)
-  if (choiceFrom === 'dowant') return { kind: 'answer', jobName, answer: chosen.map((c) => ({ ...c, active: true })) }
+  if (choiceFrom === 'dowant')
+    return { kind: 'answer', jobName, answer: chosen.map((c) => ({ ...c, active: true })) }
   return {
     kind: 'store',
     jobName,

@@ -61,7 +61,10 @@ export function decideSave(reply: unknown): SaveDecision {
   if (r && statusIs(r, 200) && signInIdentity(r.data)) {
     const data = r.data as LoginData
     const appLogin = data.app_login ?? r.app_login
-    return { kind: 'saved', record: appLogin === undefined || appLogin === null ? { ...data } : { ...data, app_login: appLogin } }
+    return {
+      kind: 'saved',
+      record: appLogin === undefined || appLogin === null ? { ...data } : { ...data, app_login: appLogin },
+    }
   }
   return { kind: 'refused', toast: messageOf(r) || SAVE_FAILED }
 }

@@ -1,6 +1,14 @@
 // The sign-in page's decisions: what each request carries, what each reply means, where a
 // completed sign-in leads, and the texts of the bind mode.
-import { fieldText, isSet, sameValue, statusIs, errorIs, type LoginData, type LoginReply } from '@/services/reply'
+import {
+  fieldText,
+  isSet,
+  sameValue,
+  statusIs,
+  errorIs,
+  type LoginData,
+  type LoginReply,
+} from '@/services/reply'
 import { pageUrl } from '@/platform/router'
 import type { OAuthRecord } from '@/platform/storage'
 import { signInIdentity } from '@/services/sign-in'
@@ -32,8 +40,16 @@ export interface PageTexts {
   bindLogin: string
   bindReg: string
 }
-export const NORMAL_TEXTS: PageTexts = { welcome: '欢迎来到Vomla', bindLogin: '立 即 登 录', bindReg: '立 即 注 册' }
-export const BIND_TEXTS: PageTexts = { welcome: '绑定账号', bindLogin: '登 录 并 绑 定', bindReg: '注 册 并 绑 定' }
+export const NORMAL_TEXTS: PageTexts = {
+  welcome: '欢迎来到Vomla',
+  bindLogin: '立 即 登 录',
+  bindReg: '立 即 注 册',
+}
+export const BIND_TEXTS: PageTexts = {
+  welcome: '绑定账号',
+  bindLogin: '登 录 并 绑 定',
+  bindReg: '注 册 并 绑 定',
+}
 
 export type Provider = OAuthRecord['provider']
 
@@ -81,7 +97,11 @@ export function codeForm(phoneNumber: string): Record<string, string> {
 }
 
 /** The service gets the outside id itself as `code`: that is the wire it speaks. */
-export function oauthForm(provider: Provider, id: string, c: Pick<SignInContext, 'cid' | 'appver'>): Record<string, string> {
+export function oauthForm(
+  provider: Provider,
+  id: string,
+  c: Pick<SignInContext, 'cid' | 'appver'>,
+): Record<string, string> {
   return { provider, code: id, cid: c.cid, appver: c.appver }
 }
 
@@ -142,10 +162,7 @@ export function outsideId(provider: Exclude<Provider, 'apple'>, result: unknown)
   return usableId(provider === 'weixin' ? r.unionid : r.openid)
 }
 
-export type OAuthDecision =
-  | { kind: 'signedIn'; record: LoginData }
-  | { kind: 'unbound' }
-  | { kind: 'failed' }
+export type OAuthDecision = { kind: 'signedIn'; record: LoginData } | { kind: 'unbound' } | { kind: 'failed' }
 
 /**
  * The outside sign-in's reply. Only a record whose status is neither 200 nor 203 means "not
@@ -153,14 +170,18 @@ export type OAuthDecision =
  */
 export function decideOAuth(reply: unknown): OAuthDecision {
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return { kind: 'failed' }
-  if (statusIs(reply, 200)) return signInIdentity(reply) ? { kind: 'signedIn', record: reply as LoginData } : { kind: 'failed' }
+  if (statusIs(reply, 200))
+    return signInIdentity(reply) ? { kind: 'signedIn', record: reply as LoginData } : { kind: 'failed' }
   if (statusIs(reply, 203)) return { kind: 'failed' }
   return { kind: 'unbound' }
 }
 
 /** The not-bound question for WeChat and QQ. */
 export function unboundQuestion(provider: Exclude<Provider, 'apple'>): { title: string; content: string } {
-  return { title: '提示', content: `该${provider === 'weixin' ? '微信' : 'QQ'}还未绑定账号,请先绑定或注册新账号` }
+  return {
+    title: '提示',
+    content: `该${provider === 'weixin' ? '微信' : 'QQ'}还未绑定账号,请先绑定或注册新账号`,
+  }
 }
 /** Its buttons in order; the middle one has no label, so it gets a name of our own. */
 export const UNBOUND_BUTTONS = [{ text: '绑定' }, { text: '', label: '关闭' }, { text: '注册' }]
@@ -178,10 +199,7 @@ export function errorText(error: unknown): string {
 
 // ---- routing -----------------------------------------------------------------------------------
 
-export type Route =
-  | { kind: 'back' }
-  | { kind: 'open'; url: string }
-  | { kind: 'relaunch'; url: string }
+export type Route = { kind: 'back' } | { kind: 'open'; url: string } | { kind: 'relaunch'; url: string }
 
 export interface Opening {
   type?: string
@@ -197,7 +215,12 @@ export const WORK_ONLY = pageUrl('/pages/my/my-gongzuoadd', { workinfo: 'workinf
  * Where a completed sign-in leads, first match wins. A seeker's pair other than the ones the
  * service defines (0 and 1 each, or work 2) goes to the job tab.
  */
-export function routeAfterSignIn(opening: Opening, usertype: unknown, eduInfo: unknown, workInfo: unknown): Route {
+export function routeAfterSignIn(
+  opening: Opening,
+  usertype: unknown,
+  eduInfo: unknown,
+  workInfo: unknown,
+): Route {
   if (opening.type === 'back' && sameValue(opening.usertype, usertype)) return { kind: 'back' }
   if (sameValue(usertype, 1)) {
     const noEdu = sameValue(eduInfo, 0)
@@ -211,7 +234,8 @@ export function routeAfterSignIn(opening: Opening, usertype: unknown, eduInfo: u
 
 /** The sign-up button: the registration of the stored side, else the side choice. */
 export function signupTarget(stored: unknown): string {
-  const status = typeof stored === 'object' && stored !== null ? Number((stored as { status?: unknown }).status) : NaN
+  const status =
+    typeof stored === 'object' && stored !== null ? Number((stored as { status?: unknown }).status) : NaN
   if (status === 1) return '/pages/login/phonereg'
   if (status === 2) return '/pages/login/qiye-reg'
   return PICK_IDENTITY_PAGE

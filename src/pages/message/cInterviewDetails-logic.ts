@@ -43,7 +43,8 @@ const GREY = '#b6baba'
 export function invitationLook(record: SentInvitation): Look {
   const state = Math.trunc(Number(record.is_browse))
   const expired = fieldText(record.type_msg) === '已过期'
-  if ((state === 1 || state === 2) && expired) return { title: '面试邀请（已过期）', colour: GREY, overtime: true }
+  if ((state === 1 || state === 2) && expired)
+    return { title: '面试邀请（已过期）', colour: GREY, overtime: true }
   if (state === 1) return { title: '面试邀请（未查看）', colour: '#008ffd', overtime: false }
   if (state === 2) return { title: '面试邀请（已查看）', colour: '#0cd176', overtime: false }
   if (state === 3) return { title: '面试邀请（已接受）', colour: '#0cd176', overtime: false }

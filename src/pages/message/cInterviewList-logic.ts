@@ -70,8 +70,20 @@ export function readInvitations(tab: InvitationTab, reply: unknown): PageReply {
 }
 
 const BADGES: Record<InvitationTab, Record<string, string>> = {
-  0: { 未查看: badgeUnviewed, 已查看: badgeViewed, 已同意: badgeAccepted, 已过期: badgeExpired, 已拒绝: badgeRefused },
-  1: { 未查看: badgeUnviewed, 已查看: badgeViewed, 已同意: badgeAccepted, 已过期: badgeExpired, 已婉拒: badgeDeclined },
+  0: {
+    未查看: badgeUnviewed,
+    已查看: badgeViewed,
+    已同意: badgeAccepted,
+    已过期: badgeExpired,
+    已拒绝: badgeRefused,
+  },
+  1: {
+    未查看: badgeUnviewed,
+    已查看: badgeViewed,
+    已同意: badgeAccepted,
+    已过期: badgeExpired,
+    已婉拒: badgeDeclined,
+  },
 }
 
 /** The state picture of a row; a state outside its tab's five texts shows none. */

@@ -38,7 +38,8 @@ export const APPLICATION_TABS = [
 
 export const FOOTER_TEXTS = { more: '查看更多', loading: '加载中', noMore: '没有更多' } as const
 
-export type StateLabel = { kind: 'text'; text: string } | { kind: 'locked' } | { kind: 'withdrawn' } | { kind: 'none' }
+export type StateLabel =
+  { kind: 'text'; text: string } | { kind: 'locked' } | { kind: 'withdrawn' } | { kind: 'none' }
 
 interface StateRule {
   label: StateLabel

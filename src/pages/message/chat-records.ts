@@ -5,7 +5,16 @@ import { mapImageHost } from '@/config'
 import { pageUrl, type QueryValue } from '@/platform/router'
 import { stringifyQuery } from '@/platform/router/url'
 import { fieldText, sameValue } from '@/services/reply'
-import { chatTime, getTime, hasPhone, hidesLabel, maskPhone, replaceEmoji, resetTime, setPicSize } from '@/utils/chat'
+import {
+  chatTime,
+  getTime,
+  hasPhone,
+  hidesLabel,
+  maskPhone,
+  replaceEmoji,
+  resetTime,
+  setPicSize,
+} from '@/utils/chat'
 
 /** The conversation header of every history reply, used as it arrives. */
 export interface ChatInfo {
@@ -98,7 +107,8 @@ export function swapNote(text: unknown): string {
   if (you >= 0) parts.push({ at: you, length: 1, put: '对方' })
   if (other >= 0) parts.push({ at: other, length: 2, put: '您' })
   let out = value
-  for (const part of parts.sort((a, b) => b.at - a.at)) out = out.slice(0, part.at) + part.put + out.slice(part.at + part.length)
+  for (const part of parts.sort((a, b) => b.at - a.at))
+    out = out.slice(0, part.at) + part.put + out.slice(part.at + part.length)
   return out
 }
 
@@ -133,7 +143,10 @@ export interface HistoryOptions {
  * A history page as shown records, oldest first, with the addresses of its pictures. Partner
  * records are masked before their emoji are rendered; rows whose content cannot be read are left out.
  */
-export function historyRecords(rows: Record<string, unknown>[], options: HistoryOptions): { records: ChatRecord[]; pictures: string[] } {
+export function historyRecords(
+  rows: Record<string, unknown>[],
+  options: HistoryOptions,
+): { records: ChatRecord[]; pictures: string[] } {
   const masking = masksPhones(options.info)
   const records: ChatRecord[] = []
   const pictures: string[] = []
@@ -155,7 +168,14 @@ export function historyRecords(rows: Record<string, unknown>[], options: History
       }
       if (kind === 'cards' && !own && masking && hasPhone(raw)) content = maskCard(content)
     }
-    const record: ChatRecord = { ...row, usertype: fieldText(row.usertype), msgtype: kind, lastid: row.lastid as number, chattime: '', content }
+    const record: ChatRecord = {
+      ...row,
+      usertype: fieldText(row.usertype),
+      msgtype: kind,
+      lastid: row.lastid as number,
+      chattime: '',
+      content,
+    }
     if (record.usertype === 'user' && kind === 'img' && isRecord(content)) {
       setPicSize(content, options.screenWidth)
       pictures.push(fieldText(content.url))
@@ -237,7 +257,11 @@ export type FrameAction =
  * unreadable shape are ignored, presence and acknowledgements change the read flag, and every
  * other frame is a record, masked as the page's header asks.
  */
-export function frameAction(frame: unknown, toid: string, options: { masking: boolean; swapNotes: boolean }): FrameAction {
+export function frameAction(
+  frame: unknown,
+  toid: string,
+  options: { masking: boolean; swapNotes: boolean },
+): FrameAction {
   if (!isRecord(frame) || !sameValue(frame.uid, toid)) return { kind: 'ignore' }
   const kind = fieldText(frame.msgtype)
   if (kind === 'event') {
@@ -252,7 +276,8 @@ export function frameAction(frame: unknown, toid: string, options: { masking: bo
     const text = String(content)
     content = options.masking && hasPhone(text) ? maskPhone(text) : text
   } else if (!isRecord(content)) return { kind: 'ignore' }
-  if (kind === 'system' && options.swapNotes) content = { ...(content as NoteContent), before: swapNote((content as NoteContent).before) }
+  if (kind === 'system' && options.swapNotes)
+    content = { ...(content as NoteContent), before: swapNote((content as NoteContent).before) }
   if (kind === 'cards' && options.masking) content = maskCard(content)
   return { kind: 'record', content, msgtype: kind, usertype: fieldText(frame.usertype) }
 }
@@ -275,7 +300,13 @@ export function markAllRead(records: ChatRecord[]): void {
 
 /** The read mark under an own record ("facetime" has none). */
 export function readMark(record: ChatRecord): '已读' | '未读' | null {
-  if (record.fromuser !== 'my' || record.msgtype === 'facetime' || record.usertype === 'system' || record.usertype === 'systemCom') return null
+  if (
+    record.fromuser !== 'my' ||
+    record.msgtype === 'facetime' ||
+    record.usertype === 'system' ||
+    record.usertype === 'systemCom'
+  )
+    return null
   return record.msgread === '1' ? '已读' : '未读'
 }
 
@@ -308,7 +339,11 @@ export function placeTarget(place: PlaceContent): string {
 export function seekerCardTarget(card: CardContent, toid: string, now: number = Date.now()): string | null {
   switch (card.comCard) {
     case '邀请面试':
-      return pageUrl('/pages/message/interviewDetails', { id: queryValue(card.id), toid: queryValue(card.uid), lastid: now })
+      return pageUrl('/pages/message/interviewDetails', {
+        id: queryValue(card.id),
+        toid: queryValue(card.uid),
+        lastid: now,
+      })
     case '公司名片':
       return pageUrl('/pages/position/companyDetails', { uid: toid })
     case '我想申请面试':
@@ -416,7 +451,14 @@ export function toolsPlace(x: number, y: number, chatHeight: number): { top: num
  */
 export function panelShift(
   height: number,
-  options: { oldIos: boolean; panelOpen: boolean; maxHeight: number; areaHeight: number; extraRoom?: number; wholeBelow?: number },
+  options: {
+    oldIos: boolean
+    panelOpen: boolean
+    maxHeight: number
+    areaHeight: number
+    extraRoom?: number
+    wholeBelow?: number
+  },
 ): { dev: number; topDev: number } {
   if (options.oldIos) return options.panelOpen ? { dev: -height, topDev: 0 } : { dev: 0, topDev: height }
   const free = options.maxHeight - options.areaHeight + (options.extraRoom ?? 0)

@@ -17,7 +17,9 @@ export type StartPlan = { kind: 'start' } | { kind: 'login'; url: string }
 
 /** A signed-in seeker starts at once; anyone else signs in as a seeker first. */
 export function startPlan(identity: readonly unknown[]): StartPlan {
-  return isSignedIn(identity) && sameValue(identity[2], 1) ? { kind: 'start' } : { kind: 'login', url: LOGIN_BACK }
+  return isSignedIn(identity) && sameValue(identity[2], 1)
+    ? { kind: 'start' }
+    : { kind: 'login', url: LOGIN_BACK }
 }
 
 export function greeting(jobname: unknown): string {
@@ -28,7 +30,12 @@ export function greeting(jobname: unknown): string {
  * The greeting goes once, when it is due (500 ms after the position card) and the first history
  * reply has come with nothing to show; a history that is merely slow delays it.
  */
-export function greetingGoes(state: { due: boolean; historyArrived: boolean; shown: number; greeted: boolean }): boolean {
+export function greetingGoes(state: {
+  due: boolean
+  historyArrived: boolean
+  shown: number
+  greeted: boolean
+}): boolean {
   return state.due && state.historyArrived && state.shown === 0 && !state.greeted
 }
 

@@ -3,7 +3,11 @@ import type { ListFooter, PageReply } from '@/composables/list-pages'
 import { fieldText, isSet, sameValue, statusIs } from '@/services/reply'
 import { isRecord } from '@/utils/records'
 
-export const FOOTER_TEXTS: Record<ListFooter, string> = { more: '查看更多', loading: '加载中', noMore: '没有更多' }
+export const FOOTER_TEXTS: Record<ListFooter, string> = {
+  more: '查看更多',
+  loading: '加载中',
+  noMore: '没有更多',
+}
 export const RESUME_PAGE = '/pages/position/cResumeDetails'
 export const TALENT_PAGE = 'pages/position/cTalentHunting?type=quick'
 

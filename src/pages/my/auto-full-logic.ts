@@ -34,7 +34,8 @@ export const SAVE_DELAY = 600
 export const HOME_DELAY = 1200
 export const DEFAULT_LEVEL = 3
 
-export type ReaderOutcome = { kind: 'parsed'; record: ParsedResume } | { kind: 'refused'; msg: string } | { kind: 'failed' }
+export type ReaderOutcome =
+  { kind: 'parsed'; record: ParsedResume } | { kind: 'refused'; msg: string } | { kind: 'failed' }
 
 /** The reader's reply text: code 0 is a parse, any other code a refusal with its `msg`; no reply
  *  or text that is not a JSON record is a failed upload. */
@@ -78,7 +79,9 @@ export function firstPosition(record: ParsedResume): Position | null {
 /** The entry after this one: the next in its group, else the first of a later group, else the end. */
 export function nextPosition(record: ParsedResume, at: Position): Position | 'end' {
   if (at.step + 1 < entriesOf(record, at.group).length) return { group: at.group, step: at.step + 1 }
-  const later = GROUP_ORDER.slice(GROUP_ORDER.indexOf(at.group) + 1).find((g) => entriesOf(record, g).length > 0)
+  const later = GROUP_ORDER.slice(GROUP_ORDER.indexOf(at.group) + 1).find(
+    (g) => entriesOf(record, g).length > 0,
+  )
   return later ? { group: later, step: 0 } : 'end'
 }
 
@@ -144,14 +147,19 @@ export function saveFields(
   const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
   const { startDate: sdate, endDate: edate } = dates
   if (group === 'edu')
-    return { name: text(entry.name), sdate, edate, education: text(levelId), specialty: text(entry.specialty) }
-  if (group === 'work') return { name: text(entry.name), sdate, edate, title: text(entry.title), content: text(entry.content) }
+    return {
+      name: text(entry.name),
+      sdate,
+      edate,
+      education: text(levelId),
+      specialty: text(entry.specialty),
+    }
+  if (group === 'work')
+    return { name: text(entry.name), sdate, edate, title: text(entry.title), content: text(entry.content) }
   return { name: text(entry.name), title: text(entry.title), content: text(entry.content), sdate, edate }
 }
 
-export type SaveOutcome =
-  | { kind: 'saved' }
-  | { kind: 'retry'; toast: string | null }
+export type SaveOutcome = { kind: 'saved' } | { kind: 'retry'; toast: string | null }
 
 /** -1 refuses the text; a request that failed, or came back empty, lets the seeker save again
  *  (a network failure says so); anything else is saved. */

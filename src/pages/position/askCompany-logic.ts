@@ -12,7 +12,8 @@ export function askHeader(reply: unknown): { logo: string; name: string } | null
   return record ? { logo: plainText(record.logo), name: plainText(record.name) } : null
 }
 
-export type AskSubmit = { kind: 'busy' } | { kind: 'empty'; toast: '请输入内容' } | { kind: 'send'; content: string }
+export type AskSubmit =
+  { kind: 'busy' } | { kind: 'empty'; toast: '请输入内容' } | { kind: 'send'; content: string }
 
 export function askSubmit(locked: boolean, question: string): AskSubmit {
   if (locked) return { kind: 'busy' }
@@ -20,11 +21,11 @@ export function askSubmit(locked: boolean, question: string): AskSubmit {
   return { kind: 'send', content: question }
 }
 
-export type AskOutcome =
-  | { kind: 'illegal'; toast: '内容包含非法字符' }
-  | { kind: 'done'; toast: '提交成功' }
+export type AskOutcome = { kind: 'illegal'; toast: '内容包含非法字符' } | { kind: 'done'; toast: '提交成功' }
 
 /** -1 (forbidden words) is refused; any other reply is done. */
 export function askOutcome(reply: unknown): AskOutcome {
-  return sameValue(reply, -1) ? { kind: 'illegal', toast: '内容包含非法字符' } : { kind: 'done', toast: '提交成功' }
+  return sameValue(reply, -1)
+    ? { kind: 'illegal', toast: '内容包含非法字符' }
+    : { kind: 'done', toast: '提交成功' }
 }

@@ -68,7 +68,14 @@ export function detailOutcome(reply: unknown): DetailOutcome {
   if (!statusIs(record, 200)) return { kind: 'refused', text: fieldText(record.message) }
   if (!isRecord(record.data)) return { kind: 'refused', text: NO_RESUME_TEXT }
   const data = record.data as ResumeDetail
-  return { kind: 'show', detail: { ...data, basic: isRecord(data.basic) ? data.basic : {}, msg: isRecord(data.msg) ? data.msg : null } }
+  return {
+    kind: 'show',
+    detail: {
+      ...data,
+      basic: isRecord(data.basic) ? data.basic : {},
+      msg: isRecord(data.msg) ? data.msg : null,
+    },
+  }
 }
 
 export const isRecruiter = (usertype: unknown): boolean => sameValue(usertype, 2)
@@ -105,8 +112,7 @@ export function intentionRows(msg: ResumeIntention | null | undefined): { title:
 }
 
 export type RevealOutcome =
-  | { kind: 'shown'; tel_status: unknown; telphone: string }
-  | { kind: 'confirm'; beanTips: string }
+  { kind: 'shown'; tel_status: unknown; telphone: string } | { kind: 'confirm'; beanTips: string }
 
 /** What a reveal that `callPhoneVerify` let through means. */
 export function revealOutcome(reply: Record<string, unknown>): RevealOutcome {
@@ -119,12 +125,14 @@ export function revealOutcome(reply: Record<string, unknown>): RevealOutcome {
   return { kind: 'confirm', beanTips: fieldText(reply.message) }
 }
 
-export type InviteOutcome = { kind: 'open'; positions: unknown[] } | { kind: 'toast'; text: string } | { kind: 'none' }
+export type InviteOutcome =
+  { kind: 'open'; positions: unknown[] } | { kind: 'toast'; text: string } | { kind: 'none' }
 
 export function inviteOutcome(reply: unknown): InviteOutcome {
   if (!isRecord(reply)) return { kind: 'none' }
   if (sameValue(reply.err, 1)) return { kind: 'open', positions: Array.isArray(reply.data) ? reply.data : [] }
-  if (sameValue(reply.err, 2) || statusIs(reply, 203)) return { kind: 'toast', text: fieldText(reply.message) }
+  if (sameValue(reply.err, 2) || statusIs(reply, 203))
+    return { kind: 'toast', text: fieldText(reply.message) }
   return { kind: 'none' }
 }
 

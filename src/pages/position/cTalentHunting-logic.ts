@@ -56,7 +56,21 @@ export const SORTS: { mode: SortMode; name: string; field: 'news' | 'nearby' | '
 ]
 
 export function initialFilters(): TalentFilters {
-  return { search: '', news: 'news', nearby: '', height: '', area: '', exp: '', edu: '', sex: '', ageId: '', age1: '', age2: '', lng: '', lat: '' }
+  return {
+    search: '',
+    news: 'news',
+    nearby: '',
+    height: '',
+    area: '',
+    exp: '',
+    edu: '',
+    sex: '',
+    ageId: '',
+    age1: '',
+    age2: '',
+    lng: '',
+    lat: '',
+  }
 }
 
 /** Makes one sort the only one in force. */
@@ -76,7 +90,17 @@ export function sortInForce(filters: TalentFilters, mode: SortMode): boolean {
 
 /** A keyword search starts over: "入职最快" alone, no region and no other filter. */
 export function keywordFilters(filters: TalentFilters, keyword: string): TalentFilters {
-  return { ...withSort(filters, 'quick'), search: keyword, area: '', exp: '', edu: '', sex: '', ageId: '', age1: '', age2: '' }
+  return {
+    ...withSort(filters, 'quick'),
+    search: keyword,
+    area: '',
+    exp: '',
+    edu: '',
+    sex: '',
+    ageId: '',
+    age1: '',
+    age2: '',
+  }
 }
 
 export const isKeywordMode = (mode: TalentMode): boolean => mode === 'search' || mode === 'search_job'
@@ -130,7 +154,8 @@ export function readTalentPage(
   if (rows.length === 0) return { read: { kind: 'end' }, counter: ads.counter }
   const list = Array.isArray(reply.ad) ? reply.ad : []
   const ad = list[ads.counter]
-  if (ads.use && page > 1 && isRecord(ad)) return { read: { kind: 'page', items: [ad, ...rows] }, counter: ads.counter + 1 }
+  if (ads.use && page > 1 && isRecord(ad))
+    return { read: { kind: 'page', items: [ad, ...rows] }, counter: ads.counter + 1 }
   return { read: { kind: 'page', items: rows }, counter: ads.counter }
 }
 

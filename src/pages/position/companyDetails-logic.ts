@@ -153,7 +153,8 @@ export const videosOf = (company: CompanyRecord): string[] =>
     .map((v) => plainText(asRecord<{ url?: unknown }>(v)?.url))
     .filter((url) => url !== '')
 
-export const picturesOf = (company: CompanyRecord): string[] => textList(company.imageurl).filter((url) => url !== '')
+export const picturesOf = (company: CompanyRecord): string[] =>
+  textList(company.imageurl).filter((url) => url !== '')
 
 export const partLine = (row: PartRow): string => `${plainText(row.area)} | ${plainText(row.type)}`
 

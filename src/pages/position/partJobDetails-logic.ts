@@ -73,7 +73,13 @@ export function partPlan(reply: unknown): PartPlan {
 
 /** The integer part of the integrity below 60; a missing integrity passes. */
 export function integrityTooLow(integrity: unknown): boolean {
-  if (integrity === undefined || integrity === null || typeof integrity === 'object' || String(integrity).trim() === '') return false
+  if (
+    integrity === undefined ||
+    integrity === null ||
+    typeof integrity === 'object' ||
+    String(integrity).trim() === ''
+  )
+    return false
   const n = Number(integrity)
   return Number.isFinite(n) && Math.trunc(n) < 60
 }
@@ -108,7 +114,8 @@ export function partCollectPlan(partCollect: unknown, usertype: unknown): PartCo
 }
 
 /** The share icon shows while the share record's `status` is "1". */
-export const shareShown = (share: unknown): boolean => sameValue(asRecord<{ status?: unknown }>(share)?.status, '1')
+export const shareShown = (share: unknown): boolean =>
+  sameValue(asRecord<{ status?: unknown }>(share)?.status, '1')
 
 export type FactIcon = 'area' | 'edu' | 'exp' | 'number'
 
@@ -128,7 +135,11 @@ export const partWelfare = (detail: PartTimeDetail): string[] => textList(detail
 export const LINKMAN_LABEL = '联\u00a0系\u00a0\u00a0人：'
 
 export function partCardData(detail: PartTimeDetail): { costom: true; salary: string; info: string } {
-  return { costom: true, salary: plainText(detail.salary), info: `${plainText(detail.city)}·${plainText(detail.sex)}` }
+  return {
+    costom: true,
+    salary: plainText(detail.salary),
+    info: `${plainText(detail.city)}·${plainText(detail.sex)}`,
+  }
 }
 
 export function partTarget(id: unknown): PageTarget {

@@ -131,7 +131,8 @@ export const RESUME_DELAY = 1000
 
 /** A number compared with a bound: a missing or empty field is no number, so never below. */
 export function below(value: unknown, bound: number): boolean {
-  if (value === undefined || value === null || typeof value === 'object' || String(value).trim() === '') return false
+  if (value === undefined || value === null || typeof value === 'object' || String(value).trim() === '')
+    return false
   const n = Number(value)
   return Number.isFinite(n) && n < bound
 }
@@ -151,7 +152,10 @@ export function gate(detail: PositionDetail, usertype: unknown): GatePlan {
   return { kind: 'pass' }
 }
 
-export type CallPlan = Exclude<GatePlan, { kind: 'pass' }> | { kind: 'dial'; phoneNumber: string } | { kind: 'toast'; text: string }
+export type CallPlan =
+  | Exclude<GatePlan, { kind: 'pass' }>
+  | { kind: 'dial'; phoneNumber: string }
+  | { kind: 'toast'; text: string }
 
 export function callPlan(detail: PositionDetail, usertype: unknown): CallPlan {
   const passed = gate(detail, usertype)
@@ -170,14 +174,24 @@ export type ChatPlan = Exclude<GatePlan, { kind: 'pass' }> | { kind: 'chat'; tar
 export function chatPlan(detail: PositionDetail, usertype: unknown): ChatPlan {
   const passed = gate(detail, usertype)
   if (passed.kind !== 'pass') return passed
-  return { kind: 'chat', target: { path: 'pages/message/myChat', query: { toid: plainText(detail.uid), id: plainText(detail.id) } } }
+  return {
+    kind: 'chat',
+    target: {
+      path: 'pages/message/myChat',
+      query: { toid: plainText(detail.uid), id: plainText(detail.id) },
+    },
+  }
 }
 
 export { IMPERFECT_TEXT, SERVICES_PAGE }
 
 // ---- apply and withdraw -----------------------------------------------------------------------
 
-export type ApplyButton = { kind: 'apply'; text: '申请职位' } | { kind: 'withdraw'; text: '已投递(可撤回)' } | { kind: 'final'; text: '已投递' } | null
+export type ApplyButton =
+  | { kind: 'apply'; text: '申请职位' }
+  | { kind: 'withdraw'; text: '已投递(可撤回)' }
+  | { kind: 'final'; text: '已投递' }
+  | null
 
 export function applyButton(sended: unknown): ApplyButton {
   if (sameValue(sended, 0)) return { kind: 'apply', text: '申请职位' }
@@ -199,7 +213,12 @@ export function deliverOutcome(reply: unknown, sended: unknown): DeliverOutcome 
   const record = asRecord<Record<string, unknown>>(reply)
   if (record && codeIs(record, 0)) {
     const applied = sameValue(sended, 0)
-    return { kind: 'done', sended: applied ? 1 : 0, linktel: plainText(record.data), toast: applied ? '申请成功' : '撤回成功' }
+    return {
+      kind: 'done',
+      sended: applied ? 1 : 0,
+      linktel: plainText(record.data),
+      toast: applied ? '申请成功' : '撤回成功',
+    }
   }
   return { kind: 'refused', toast: messageOf(record?.msg) }
 }
@@ -222,10 +241,22 @@ export type CollectPlan =
 export function collectPlan(collected: unknown, usertype: unknown): CollectPlan {
   if (!isSeeker(usertype)) return { kind: 'login' }
   if (sameValue(collected, 0)) {
-    return { kind: 'post', url: '/public_company.php?op=collectjob', toast: '收藏成功 可到我的收藏查看', collected: 1, uncollect: false }
+    return {
+      kind: 'post',
+      url: '/public_company.php?op=collectjob',
+      toast: '收藏成功 可到我的收藏查看',
+      collected: 1,
+      uncollect: false,
+    }
   }
   if (sameValue(collected, 1)) {
-    return { kind: 'post', url: '/public_company.php?op=collectdel', toast: '取消收藏', collected: 0, uncollect: true }
+    return {
+      kind: 'post',
+      url: '/public_company.php?op=collectdel',
+      toast: '取消收藏',
+      collected: 0,
+      uncollect: true,
+    }
   }
   return { kind: 'none' }
 }
@@ -252,8 +283,10 @@ export function requirements(detail: PositionDetail): { icon: RequirementIcon; t
 }
 
 export const welfareOf = (detail: PositionDetail): string[] => textList(detail.welfare)
-export const askListOf = (detail: { asklist?: unknown; msg?: unknown }, field: 'asklist' | 'msg' = 'asklist'): AskEntry[] =>
-  asList<unknown>(detail[field]).filter((entry) => asRecord(entry) !== null) as AskEntry[]
+export const askListOf = (
+  detail: { asklist?: unknown; msg?: unknown },
+  field: 'asklist' | 'msg' = 'asklist',
+): AskEntry[] => asList<unknown>(detail[field]).filter((entry) => asRecord(entry) !== null) as AskEntry[]
 export const likeListOf = (value: unknown): SimilarPosition[] =>
   asList<unknown>(value).filter((entry) => asRecord(entry) !== null) as SimilarPosition[]
 
@@ -264,7 +297,11 @@ export function companyTitle(detail: PositionDetail): string {
 export type CompanyFactIcon = 'building' | 'people' | 'clock'
 
 /** `pr`, then `mun` and `sdate` each only when set; the line joins them with "|". */
-export function companyFacts(detail: { pr?: unknown; mun?: unknown; sdate?: unknown }): { icon: CompanyFactIcon; text: string }[] {
+export function companyFacts(detail: {
+  pr?: unknown
+  mun?: unknown
+  sdate?: unknown
+}): { icon: CompanyFactIcon; text: string }[] {
   const facts: { icon: CompanyFactIcon; text: string }[] = [{ icon: 'building', text: plainText(detail.pr) }]
   if (isSet(detail.mun)) facts.push({ icon: 'people', text: plainText(detail.mun) })
   if (isSet(detail.sdate)) facts.push({ icon: 'clock', text: plainText(detail.sdate) })
@@ -286,7 +323,10 @@ export function optimizeTarget(usertype: unknown): string {
 }
 
 export function askTarget(detail: PositionDetail): PageTarget {
-  return { path: 'pages/position/askCompany', query: { jid: plainText(detail.id), cid: plainText(detail.uid) } }
+  return {
+    path: 'pages/position/askCompany',
+    query: { jid: plainText(detail.id), cid: plainText(detail.uid) },
+  }
 }
 
 export function reportTarget(id: unknown): PageTarget {

@@ -53,7 +53,8 @@ export function loadPost(kind: ReportKind, me: Identity, query: ReportQuery): Po
 export function loadResult(kind: ReportKind, reply: unknown): { title?: string; phone_code?: string } {
   const record = asRecord<Record<string, unknown>>(reply)
   if (!record) return {}
-  if (kind === 'position') return { title: `岗位：${plainText(record.name)}`, phone_code: plainText(record.tel) }
+  if (kind === 'position')
+    return { title: `岗位：${plainText(record.name)}`, phone_code: plainText(record.tel) }
   if (kind === 'resume') return { phone_code: plainText(record.data) }
   return {}
 }
@@ -74,12 +75,18 @@ export function submitPlan(kind: ReportKind, me: Identity, query: ReportQuery, f
   if (kind === 'chat') {
     if (form.reportContent === '') return { kind: 'toast', text: '请填写举报内容' }
     const content = Array.from(form.reportContent).slice(0, REMARK_LIMIT).join('')
-    return { kind: 'post', post: { url: '/chatReport.php', data: { uid: me.uid, rid: query.rid, type: form.reason, content } } }
+    return {
+      kind: 'post',
+      post: { url: '/chatReport.php', data: { uid: me.uid, rid: query.rid, type: form.reason, content } },
+    }
   }
   if (kind === 'position') {
     return {
       kind: 'post',
-      post: { url: '/public_company.php?op=reportsave', data: { ...me, reason: form.reason, id: query.id, mobile: form.phone_code } },
+      post: {
+        url: '/public_company.php?op=reportsave',
+        data: { ...me, reason: form.reason, id: query.id, mobile: form.phone_code },
+      },
     }
   }
   return {

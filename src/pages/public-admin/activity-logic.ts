@@ -45,7 +45,8 @@ export type ReadOutcome =
 export function readOutcome(current: ReceiveInfo, reply: unknown): ReadOutcome {
   if (!isRecord(reply)) return { kind: 'keep' }
   if (statusIs(reply, 200)) return { kind: 'replace', info: { ...reply } }
-  if (statusIs(reply, 203)) return { kind: 'finished', info: { ...current, ...reply, recive: 2 }, toast: fieldText(reply.message) }
+  if (statusIs(reply, 203))
+    return { kind: 'finished', info: { ...current, ...reply, recive: 2 }, toast: fieldText(reply.message) }
   return { kind: 'keep' }
 }
 
@@ -82,7 +83,13 @@ export function claimOutcome(reply: unknown): ClaimOutcome {
 }
 
 /** The claiming view's lines. */
-export function campaignLines(info: ReceiveInfo): { unit: string; time: string; claimed: string; left: string; handedOut: string } {
+export function campaignLines(info: ReceiveInfo): {
+  unit: string
+  time: string
+  claimed: string
+  left: string
+  handedOut: string
+} {
   return {
     unit: fieldText(info.unit),
     time: fieldText(info.time),

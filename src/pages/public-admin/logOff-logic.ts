@@ -40,14 +40,18 @@ export function countdownText(count: number): string {
 /**
  * One tick of the countdown: the next count and its text, or the end (one tick after 0 was shown).
  */
-export function countdownTick(count: number): { kind: 'count'; count: number; text: string } | { kind: 'end'; text: string } {
+export function countdownTick(
+  count: number,
+): { kind: 'count'; count: number; text: string } | { kind: 'end'; text: string } {
   if (count <= 0) return { kind: 'end', text: CODE_AGAIN_TEXT }
   return { kind: 'count', count: count - 1, text: countdownText(count - 1) }
 }
 
 /** The bound phone shown by the page; a reply without it shows nothing. */
 export function boundPhone(reply: unknown): string {
-  return typeof reply === 'object' && reply !== null ? fieldText((reply as { linkphone?: unknown }).linkphone) : ''
+  return typeof reply === 'object' && reply !== null
+    ? fieldText((reply as { linkphone?: unknown }).linkphone)
+    : ''
 }
 
 export type DeleteOutcome =
@@ -63,6 +67,7 @@ export type DeleteOutcome =
  * as the service answers it); anything that is not a record is no answer at all.
  */
 export function deleteOutcome(reply: unknown): DeleteOutcome {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return { kind: 'failed', toast: FAILED_TEXT }
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply))
+    return { kind: 'failed', toast: FAILED_TEXT }
   return sameValue((reply as { data?: unknown }).data, 0) ? { kind: 'kept' } : { kind: 'deleted' }
 }

@@ -30,7 +30,9 @@ export function flagKey(side: Side): 'personWxNoice' | 'companyWxNotic' {
 
 /** The record of a read; null when the reply is no record. */
 export function wxStatusOf(reply: unknown): WxStatus | null {
-  return typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? { ...(reply as WxStatus) } : null
+  return typeof reply === 'object' && reply !== null && !Array.isArray(reply)
+    ? { ...(reply as WxStatus) }
+    : null
 }
 
 /** The flag to store after a read: whether `wxopen` is 0. */
@@ -60,7 +62,11 @@ export function closeMessage(side: Side): string {
   return `关闭后，您将不会在微信公众号中接受到消息提醒，可能会错过重要${side === 'seeker' ? '机会' : '人才'}`
 }
 /** the confirmation's buttons; only the first switches the notices off, the empty one only closes */
-export const CLOSE_BUTTONS: DialogButton[] = [{ text: '确定' }, { text: '', label: '关闭' }, { text: '点错了' }]
+export const CLOSE_BUTTONS: DialogButton[] = [
+  { text: '确定' },
+  { text: '', label: '关闭' },
+  { text: '点错了' },
+]
 
 export function switchOn(status: WxStatus, type: WxType): boolean {
   return sameValue(status[WX_FIELD[type]], 1)

@@ -79,7 +79,8 @@ export type ChangeOutcome =
   | { kind: 'failed'; toast: string }
 
 export function changeOutcome(reply: unknown): ChangeOutcome {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return { kind: 'failed', toast: FAILED_TEXT }
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply))
+    return { kind: 'failed', toast: FAILED_TEXT }
   const toast = fieldText((reply as { msg?: unknown }).msg)
   return codeIs(reply, 200) ? { kind: 'done', toast } : { kind: 'refused', toast }
 }

@@ -3,7 +3,10 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import type { HomeBody } from './home-logic'
 
-const files = import.meta.glob(['/src/components/person-home/person-home.vue', '/src/components/company-home/company-home.vue'])
+const files = import.meta.glob([
+  '/src/components/person-home/person-home.vue',
+  '/src/components/company-home/company-home.vue',
+])
 
 const paths: Record<HomeBody, string> = {
   person: '/src/components/person-home/person-home.vue',

@@ -69,7 +69,6 @@ export function tabTexts(side: Side): [string, string] {
   return side === 'seeker' ? ['职位', '消息'] : ['简历', 'Qiro聊']
 }
 
-
 /** The one request builder of both lists (GET, query fields in this order). */
 export function listRequest(
   choice: SideChoice,
@@ -179,7 +178,10 @@ export const PINNED_SEARCH_OFFSET = 320
 
 /** Where the pinned search bar animates to for a scroll offset: 60 px plus the status bar and
  *  full opacity past the offset, nothing otherwise. */
-export function pinnedSearchStyle(scrollTop: number, statusBarHeight: unknown): { height: string; opacity: number } {
+export function pinnedSearchStyle(
+  scrollTop: number,
+  statusBarHeight: unknown,
+): { height: string; opacity: number } {
   if (!(scrollTop > PINNED_SEARCH_OFFSET)) return { height: '0px', opacity: 0 }
   return { height: `${60 + (Number(statusBarHeight) || 0)}px`, opacity: 1 }
 }
@@ -192,7 +194,9 @@ export function bannerTarget(slide: Banner): string | null {
 }
 
 export function footerTarget(side: Side): string {
-  return pageUrl(side === 'seeker' ? '/pages/position/jobHunting' : '/pages/position/cTalentHunting', { type: 'quick' })
+  return pageUrl(side === 'seeker' ? '/pages/position/jobHunting' : '/pages/position/cTalentHunting', {
+    type: 'quick',
+  })
 }
 
 export function sideSwitchTarget(jobclass: unknown): string {

@@ -65,8 +65,7 @@ export function useJobList(deps: JobListDeps) {
   const loadStatus = pages.footer
 
   // "more" only after a failed request: nothing is loading, paging goes on
-  const footerText = () =>
-    loadStatus.value === 'noMore' ? endText.value : FOOTER_TEXTS[loadStatus.value]
+  const footerText = () => (loadStatus.value === 'noMore' ? endText.value : FOOTER_TEXTS[loadStatus.value])
 
   function read(reply: unknown, ticket: PageTicket): PageReply {
     // neither the expiry rule nor the menu or banner runs on a reply that is no list reply

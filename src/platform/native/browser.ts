@@ -29,7 +29,8 @@ export function platformFromAgent(agent: string): { platform: string; system: st
   const android = /Android\s*([\d.]+)?/i.exec(agent)
   if (android) return { platform: 'android', system: android[1] ?? '' }
   const ios = /(?:iPhone|iPad|iPod).*?OS\s*([\d_]+)/i.exec(agent)
-  if (ios || /iPhone|iPad|iPod/i.test(agent)) return { platform: 'ios', system: (ios?.[1] ?? '').replace(/_/g, '.') }
+  if (ios || /iPhone|iPad|iPod/i.test(agent))
+    return { platform: 'ios', system: (ios?.[1] ?? '').replace(/_/g, '.') }
   return { platform: 'web', system: '' }
 }
 
@@ -166,7 +167,10 @@ function browserRecorder(): Recorder {
           recorder.onerror = (event) => fail(event)
           recorder.start()
           startedAt = Date.now()
-          limit = setTimeout(() => recorder.state !== 'inactive' && recorder.stop(), options?.duration ?? 60000)
+          limit = setTimeout(
+            () => recorder.state !== 'inactive' && recorder.stop(),
+            options?.duration ?? 60000,
+          )
           starts.forEach((fn) => fn())
         })
         .catch(fail)
@@ -228,7 +232,13 @@ export function createBrowserDevice(): NativeImpl {
 
   return {
     getSystemInfoSync() {
-      return { ...platformFromAgent(navigator.userAgent), brand: '', model: '', ...windowSizes(), statusBarHeight: 0 }
+      return {
+        ...platformFromAgent(navigator.userAgent),
+        brand: '',
+        model: '',
+        ...windowSizes(),
+        statusBarHeight: 0,
+      }
     },
     getAppVersion: () => appVersion,
     getLaunchArgs: () => launchArgs,
@@ -251,7 +261,9 @@ export function createBrowserDevice(): NativeImpl {
       window.close()
     },
     lockOrientation(orientation) {
-      const screenOrientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
+      const screenOrientation = screen.orientation as ScreenOrientation & {
+        lock?: (o: string) => Promise<void>
+      }
       screenOrientation?.lock?.(orientation).catch(() => undefined)
     },
     setBadgeNumber(n) {
@@ -265,7 +277,8 @@ export function createBrowserDevice(): NativeImpl {
     openAppSettings() {
       debugLog('openAppSettings: the browser keeps its own site settings')
     },
-    getNotificationAuthorized: async () => typeof Notification !== 'undefined' && Notification.permission === 'granted',
+    getNotificationAuthorized: async () =>
+      typeof Notification !== 'undefined' && Notification.permission === 'granted',
     vibrateShort(ms) {
       navigator.vibrate?.(ms)
     },
@@ -309,7 +322,12 @@ export function createBrowserDevice(): NativeImpl {
       const note = new Notification(options.title || document.title || 'Vomla', { body: options.content })
       note.onclick = () => {
         window.focus()
-        const message: PushMessage = { type: 'click', title: options.title, content: options.content, payload: options.payload }
+        const message: PushMessage = {
+          type: 'click',
+          title: options.title,
+          content: options.content,
+          payload: options.payload,
+        }
         pushClicks.forEach((fn) => fn(message))
       }
     },
@@ -329,7 +347,9 @@ export function createBrowserDevice(): NativeImpl {
         navigator.geolocation.getCurrentPosition(
           ({ coords }) => {
             const [longitude, latitude] =
-              type === 'gcj02' ? wgs84ToGcj02(coords.longitude, coords.latitude) : [coords.longitude, coords.latitude]
+              type === 'gcj02'
+                ? wgs84ToGcj02(coords.longitude, coords.latitude)
+                : [coords.longitude, coords.latitude]
             resolve({ longitude, latitude })
           },
           (error) => reject(new Error(`getLocation:fail ${error.message}`)),
@@ -340,7 +360,12 @@ export function createBrowserDevice(): NativeImpl {
 
     async chooseImage({ count, sourceType }) {
       const cameraOnly = sourceType?.length === 1 && sourceType[0] === 'camera'
-      const files = await pickFiles('chooseImage', 'image/*', (count ?? 9) > 1, cameraOnly ? 'environment' : undefined)
+      const files = await pickFiles(
+        'chooseImage',
+        'image/*',
+        (count ?? 9) > 1,
+        cameraOnly ? 'environment' : undefined,
+      )
       return files.slice(0, count ?? 9).map(picked)
     },
     async chooseVideo({ sourceType, maxDuration }) {
@@ -349,7 +374,8 @@ export function createBrowserDevice(): NativeImpl {
       const result = picked(file)
       const video = { ...result, ...(await videoFacts(result.path)) } satisfies PickedVideo
       // the browser cannot trim or compress: a longer video is refused as a phone's picker would
-      if (maxDuration !== undefined && video.duration > maxDuration) throw new Error('chooseVideo:fail duration')
+      if (maxDuration !== undefined && video.duration > maxDuration)
+        throw new Error('chooseVideo:fail duration')
       return video
     },
     async chooseFile({ extensions }) {

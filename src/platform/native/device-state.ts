@@ -3,7 +3,14 @@
 // push clicks and messages, launch arguments, the app going to the background and back, and the
 // events of the call screen. Every native call is recorded in its `calls`.
 import { appVersion, mapCenter } from '@/config'
-import type { CallEvent, OAuthProvider, PaymentProvider, PermissionOperation, Position, PushMessage } from './types'
+import type {
+  CallEvent,
+  OAuthProvider,
+  PaymentProvider,
+  PermissionOperation,
+  Position,
+  PushMessage,
+} from './types'
 
 /** 'fail' and 'cancel' make the operation reject. */
 export type Outcome = 'success' | 'fail' | 'cancel'
@@ -120,7 +127,14 @@ function adopt(target: Partial<SimulatedDevice>): SimulatedDevice {
   target.permissions = { ...target.permissions }
   if (!Array.isArray(target.calls)) target.calls = []
 
-  const own: DeviceHandlers = { pushClick: new Set(), pushReceive: new Set(), appShow: new Set(), appHide: new Set(), call: null, keyboard: new Set() }
+  const own: DeviceHandlers = {
+    pushClick: new Set(),
+    pushReceive: new Set(),
+    appShow: new Set(),
+    appHide: new Set(),
+    call: null,
+    keyboard: new Set(),
+  }
   handlers.set(target, own)
   const device = target as SimulatedDevice
   device.pushClick = (payload) => {
@@ -128,7 +142,10 @@ function adopt(target: Partial<SimulatedDevice>): SimulatedDevice {
     for (const fn of [...own.pushClick]) fn(message)
   }
   device.pushReceive = (message) => {
-    const fields = typeof message === 'object' && message !== null ? (message as Partial<PushMessage>) : { content: String(message) }
+    const fields =
+      typeof message === 'object' && message !== null
+        ? (message as Partial<PushMessage>)
+        : { content: String(message) }
     const received: PushMessage = { ...fields, type: 'receive' }
     for (const fn of [...own.pushReceive]) fn(received)
   }

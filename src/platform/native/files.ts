@@ -35,7 +35,11 @@ export function nameFor(type: string, stem = 'file'): string {
 /** Makes an object URL for `blob` and remembers it. */
 export function registerLocalFile(blob: Blob, name?: string): LocalFile {
   const path = URL.createObjectURL(blob)
-  const file = { path, name: name ?? (blob instanceof File && blob.name ? blob.name : nameFor(blob.type)), blob }
+  const file = {
+    path,
+    name: name ?? (blob instanceof File && blob.name ? blob.name : nameFor(blob.type)),
+    blob,
+  }
   files.set(path, file)
   return file
 }

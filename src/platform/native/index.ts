@@ -183,7 +183,12 @@ export function onPushReceive(fn: (message: PushMessage) => void): void {
   called('onPushReceive', [fn])
   impl.onPushReceive(fn)
 }
-export function createPushMessage(options: { title?: string; content: string; payload?: unknown; cover?: boolean }): void {
+export function createPushMessage(options: {
+  title?: string
+  content: string
+  payload?: unknown
+  cover?: boolean
+}): void {
   called('createPushMessage', [options])
   impl.createPushMessage(options)
 }
@@ -205,11 +210,18 @@ export function getLocation(options: { type: 'wgs84' | 'gcj02' }): Promise<Posit
 
 // ---- pictures, video, documents --------------------------------------------------------------
 
-export function chooseImage(options: { count?: number; sourceType?: ('album' | 'camera')[] }): Promise<PickedFile[]> {
+export function chooseImage(options: {
+  count?: number
+  sourceType?: ('album' | 'camera')[]
+}): Promise<PickedFile[]> {
   called('chooseImage', [options])
   return withPermission('chooseImage', () => impl.chooseImage(options))
 }
-export function chooseVideo(options: { sourceType?: ('album' | 'camera')[]; maxDuration?: number; compressed?: boolean }): Promise<PickedVideo> {
+export function chooseVideo(options: {
+  sourceType?: ('album' | 'camera')[]
+  maxDuration?: number
+  compressed?: boolean
+}): Promise<PickedVideo> {
   called('chooseVideo', [options])
   return withPermission('chooseVideo', () => impl.chooseVideo(options))
 }

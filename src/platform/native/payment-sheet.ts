@@ -2,7 +2,11 @@
 // newcomer sees the step a real phone shows. Tests settle payments by the device's outcome instead.
 import type { PaymentProvider } from './types'
 
-const PROVIDER_NAMES: Partial<Record<PaymentProvider, string>> = { wxpay: '微信支付', alipay: '支付宝', appleiap: 'Apple 支付' }
+const PROVIDER_NAMES: Partial<Record<PaymentProvider, string>> = {
+  wxpay: '微信支付',
+  alipay: '支付宝',
+  appleiap: 'Apple 支付',
+}
 
 /** Resolves with the user's answer: 'success' for "支付", 'cancel' for "取消". */
 export function openPaymentSheet(provider: PaymentProvider): Promise<'success' | 'cancel'> {
@@ -33,7 +37,10 @@ export function openPaymentSheet(provider: PaymentProvider): Promise<'success' |
       })
       return b
     }
-    row.append(button('取消', 'cancel', 'background:#eee;color:#333'), button('支付', 'success', 'background:#1769d1;color:#fff'))
+    row.append(
+      button('取消', 'cancel', 'background:#eee;color:#333'),
+      button('支付', 'success', 'background:#1769d1;color:#fff'),
+    )
     sheet.append(title, row)
     root.append(sheet)
     document.body.append(root)

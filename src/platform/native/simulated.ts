@@ -10,7 +10,8 @@ import { windowSizes } from './browser'
 import type { AudioPlayer, NativeImpl, PermissionOperation, PickedFile, Recorder } from './types'
 
 // a 1 × 1 transparent PNG
-const PNG_1X1 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
+const PNG_1X1 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
 
 function bytes(base64: string): Uint8Array<ArrayBuffer> {
   const text = atob(base64)
@@ -61,7 +62,11 @@ function simulatedRecorder(): Recorder {
     clearTimeout(limit)
     const duration = Date.now() - startedAt
     startedAt = null
-    const file = generated(new Blob([new Uint8Array([0xff, 0xfb, 0x90, 0x64])], { type: 'audio/mpeg' }), 'voice', 'mp3')
+    const file = generated(
+      new Blob([new Uint8Array([0xff, 0xfb, 0x90, 0x64])], { type: 'audio/mpeg' }),
+      'voice',
+      'mp3',
+    )
     void Promise.resolve().then(() => stops.forEach((fn) => fn({ tempFilePath: file.path, duration })))
   }
   return {
@@ -69,7 +74,9 @@ function simulatedRecorder(): Recorder {
       recordCall('recorder.start', [options ?? {}])
       if (startedAt !== null) return
       if (currentDevice().permissions.getRecorderManager === 'denied') {
-        void Promise.resolve().then(() => errors.forEach((fn) => fn(new Error('getRecorderManager:fail auth deny'))))
+        void Promise.resolve().then(() =>
+          errors.forEach((fn) => fn(new Error('getRecorderManager:fail auth deny'))),
+        )
         return
       }
       startedAt = Date.now()
@@ -188,7 +195,8 @@ export function createSimulatedDevice(): NativeImpl {
       const file = asPicked(generated(new Blob([new Uint8Array(16)], { type: 'video/mp4' }), 'video', 'mp4'))
       const duration = d().picked?.duration ?? 10
       // like a phone's picker, a video over the asked length is not handed out
-      if (maxDuration !== undefined && duration > maxDuration) return Promise.reject(new Error('chooseVideo:fail duration'))
+      if (maxDuration !== undefined && duration > maxDuration)
+        return Promise.reject(new Error('chooseVideo:fail duration'))
       return settle(d().outcomes.pick, 'chooseVideo', { ...file, duration, width: 320, height: 240 })
     },
     async chooseFile({ extensions }) {
@@ -206,14 +214,20 @@ export function createSimulatedDevice(): NativeImpl {
     share: () => settle(d().outcomes.share, 'share', { errMsg: 'share:ok' }),
     getShareServices() {
       const services = d().shareServices
-      return services === null ? Promise.reject(new Error('getProvider:fail')) : Promise.resolve([...services])
+      return services === null
+        ? Promise.reject(new Error('getProvider:fail'))
+        : Promise.resolve([...services])
     },
     // the mini program opens through the WeChat share service: it fails when sharing does
     launchMiniProgram: () => settle(d().outcomes.share, 'launchMiniProgram', undefined),
     oauthLogin(provider) {
       const id = d().oauthIds[provider]
       const ids: Record<string, string> =
-        provider === 'weixin' ? { unionid: id, openid: `${id}-openid` } : provider === 'qq' ? { openid: id } : { openId: id }
+        provider === 'weixin'
+          ? { unionid: id, openid: `${id}-openid` }
+          : provider === 'qq'
+            ? { openid: id }
+            : { openId: id }
       return settle(d().outcomes.oauth, 'oauthLogin', ids)
     },
     getAppleUserInfo() {

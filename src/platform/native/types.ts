@@ -174,7 +174,11 @@ export interface NativeImpl {
   getLocation(options: { type: 'wgs84' | 'gcj02' }): Promise<Position>
 
   chooseImage(options: { count?: number; sourceType?: ('album' | 'camera')[] }): Promise<PickedFile[]>
-  chooseVideo(options: { sourceType?: ('album' | 'camera')[]; maxDuration?: number; compressed?: boolean }): Promise<PickedVideo>
+  chooseVideo(options: {
+    sourceType?: ('album' | 'camera')[]
+    maxDuration?: number
+    compressed?: boolean
+  }): Promise<PickedVideo>
   chooseFile(options: { extensions: string[] }): Promise<PickedFile>
   previewImage(options: PreviewOptions): void
   saveImageToPhotosAlbum(options: { filePath: string }): Promise<void>

@@ -22,7 +22,11 @@ class ChannelEnd implements EventChannel {
 
   off(name: string, fn?: Listener): void {
     if (!fn) this.listeners.delete(name)
-    else this.listeners.set(name, (this.listeners.get(name) ?? []).filter((l) => l.fn !== fn))
+    else
+      this.listeners.set(
+        name,
+        (this.listeners.get(name) ?? []).filter((l) => l.fn !== fn),
+      )
   }
 
   private add(name: string, fn: Listener, once: boolean): void {
@@ -52,7 +56,10 @@ class ChannelEnd implements EventChannel {
  * The two ends of one channel: `opener` goes back to the page that navigated, `opened` to the
  * new page (its getOpenerEventChannel). `events` are the opener's listeners.
  */
-export function createChannel(events?: Record<string, Listener>): { opener: EventChannel; opened: EventChannel } {
+export function createChannel(events?: Record<string, Listener>): {
+  opener: EventChannel
+  opened: EventChannel
+} {
   const opener = new ChannelEnd()
   const opened = new ChannelEnd()
   opener.peer = opened

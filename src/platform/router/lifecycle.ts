@@ -127,7 +127,10 @@ export function setNavigationBarTitle(options: { title: string }): void {
   const page = targetPage()
   if (page) page.title = String(options.title ?? '')
 }
-export function setNavigationBarColor(options: { frontColor: '#ffffff' | '#000000'; backgroundColor: string }): void {
+export function setNavigationBarColor(options: {
+  frontColor: '#ffffff' | '#000000'
+  backgroundColor: string
+}): void {
   trace('setNavigationBarColor', options)
   const page = targetPage()
   if (!page) return
@@ -157,7 +160,10 @@ export function usePageMeasure(): (selector: string) => Promise<ElementRect | nu
   return (selector) => measureIn(page ?? activePage(), selector)
 }
 
-async function measureIn(page: PageInstance | null | undefined, selector: string): Promise<ElementRect | null> {
+async function measureIn(
+  page: PageInstance | null | undefined,
+  selector: string,
+): Promise<ElementRect | null> {
   // measure what the latest changes drew, as the page expects after changing its data
   await nextTick()
   const root = page?.internal.el

@@ -2,7 +2,14 @@
 // moving between them makes. page-stack.vue draws what this holds; browser-history.ts keeps the
 // browser's address and back button in step with it.
 import { computed, markRaw, nextTick, reactive, type Component, type InjectionKey } from 'vue'
-import { appSettings, findPageRow, pageComponentLoader, windowDefaults, type PageRow, type PageStyle } from '@/pages'
+import {
+  appSettings,
+  findPageRow,
+  pageComponentLoader,
+  windowDefaults,
+  type PageRow,
+  type PageStyle,
+} from '@/pages'
 import { quit } from '@/platform/native'
 import { dismissStartupFrame } from '@/platform/startup-frame'
 import { tabBarState } from '@/platform/tabbar'
@@ -128,9 +135,10 @@ export function addPage(
 ): () => void {
   const clean = path.replace(/^\/+/, '')
   const base = findPageRow(clean)?.style ?? windowDefaults
-  const load = typeof page === 'object' && 'load' in page && typeof page.load === 'function'
-    ? page.load
-    : async () => page as Component
+  const load =
+    typeof page === 'object' && 'load' in page && typeof page.load === 'function'
+      ? page.load
+      : async () => page as Component
   const entry: PageEntry = { row: { path: clean, style: { ...base, ...style } }, load }
   extraPages.set(clean, entry)
   return () => {
@@ -305,7 +313,12 @@ async function loadComponent(entry: PageEntry): Promise<Component | null> {
 }
 
 /** Puts a new page on top, waits for it to be drawn and runs load → show → ready. */
-async function startPage(target: Target, component: Component, channel: EventChannel, checkpoint: () => void): Promise<PageInstance> {
+async function startPage(
+  target: Target,
+  component: Component,
+  channel: EventChannel,
+  checkpoint: () => void,
+): Promise<PageInstance> {
   const page = createPage(target, component, channel)
   routerState.alive.push(page)
   routerState.stack.push(page)
@@ -320,7 +333,11 @@ async function startPage(target: Target, component: Component, channel: EventCha
   return page
 }
 
-async function openOnTop(target: Target, events: OpenEvents | undefined, checkpoint: () => void): Promise<EventChannel | null> {
+async function openOnTop(
+  target: Target,
+  events: OpenEvents | undefined,
+  checkpoint: () => void,
+): Promise<EventChannel | null> {
   const component = await loadComponent(target.entry)
   checkpoint()
   if (!component) return null
@@ -581,10 +598,14 @@ export function tapNavigationBarButton(page: PageInstance, index: number): void 
 }
 
 /** What the top page offers to share (its onShareAppMessage / onShareTimeline), if anything. */
-export function shareContent(kind: 'appMessage' | 'timeline', from = 'menu'): Record<string, unknown> | undefined {
+export function shareContent(
+  kind: 'appMessage' | 'timeline',
+  from = 'menu',
+): Record<string, unknown> | undefined {
   const top = topPage()
   if (!top) return undefined
-  const answers = kind === 'appMessage' ? callHook(top, 'shareAppMessage', { from }) : callHook(top, 'shareTimeline')
+  const answers =
+    kind === 'appMessage' ? callHook(top, 'shareAppMessage', { from }) : callHook(top, 'shareTimeline')
   return answers.find((a): a is Record<string, unknown> => !!a && typeof a === 'object')
 }
 

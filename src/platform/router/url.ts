@@ -51,7 +51,10 @@ export type QueryValue = string | number | boolean | null | undefined
 export function pageUrl(path: string, query: Record<string, QueryValue> = {}): string {
   const search = Object.entries(query)
     .filter((entry): entry is [string, Exclude<QueryValue, undefined>] => entry[1] !== undefined)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value === null ? '' : String(value))}`)
+    .map(
+      ([key, value]) =>
+        `${encodeURIComponent(key)}=${encodeURIComponent(value === null ? '' : String(value))}`,
+    )
     .join('&')
   if (search === '') return path
   const glue = !path.includes('?') ? '?' : path.endsWith('?') || path.endsWith('&') ? '' : '&'

@@ -79,7 +79,11 @@ export function showModal(options: ModalOptions): Promise<{ confirm: boolean; ca
  * A modal with a row of buttons of its own (the native confirmation with three buttons); resolves
  * with the index of the tapped one. A button without text needs a `label` for screen readers.
  */
-export function showButtonModal(options: { title?: string; content?: string; buttons: DialogButton[] }): Promise<number> {
+export function showButtonModal(options: {
+  title?: string
+  content?: string
+  buttons: DialogButton[]
+}): Promise<number> {
   trace('showButtonModal', options)
   return new Promise((resolve) => {
     openDialog({

@@ -6,7 +6,9 @@ const NUMERALS = '零一二三四五六七八九'
 /** Chinese numerals and keycap digits as plain digits. */
 export function str2num(text: unknown): string {
   const value = text === undefined || text === null ? '' : String(text)
-  return value.replace(/(\d)\uFE0F\u20E3/g, '$1').replace(/[零一二三四五六七八九]/g, (c) => String(NUMERALS.indexOf(c)))
+  return value
+    .replace(/(\d)\uFE0F\u20E3/g, '$1')
+    .replace(/[零一二三四五六七八九]/g, (c) => String(NUMERALS.indexOf(c)))
 }
 
 // At each position the first alternative that matches wins; matches do not overlap.

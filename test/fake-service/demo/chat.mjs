@@ -80,9 +80,28 @@ function firstPage(req, seeker, company) {
       address: '地址：姑苏区人民路100号',
     }),
     row(seeker, company, 90, 'my', 'voice', { voiceLength: 3, url: `${req.origin}/upload/demo/voice.mp3` }),
-    row(seeker, company, 80, 'other', 'facetime', { faceTimeType: '语音', faceTimeContent: '语音通话', duration: 95 }),
-    row(seeker, company, 30, 'other', 'cards', { comCard: '邀请面试', detail: '详情>', tel: '岗位：前端开发工程师', address: '薪资：8k-15k', id: 9001, uid: company }),
-    row(seeker, company, 29, 'other', 'system', { before: '您同意了对方的面试申请', tips: '', after: '' }, { chattime: '' }),
+    row(seeker, company, 80, 'other', 'facetime', {
+      faceTimeType: '语音',
+      faceTimeContent: '语音通话',
+      duration: 95,
+    }),
+    row(seeker, company, 30, 'other', 'cards', {
+      comCard: '邀请面试',
+      detail: '详情>',
+      tel: '岗位：前端开发工程师',
+      address: '薪资：8k-15k',
+      id: 9001,
+      uid: company,
+    }),
+    row(
+      seeker,
+      company,
+      29,
+      'other',
+      'system',
+      { before: '您同意了对方的面试申请', tips: '', after: '' },
+      { chattime: '' },
+    ),
     row(seeker, company, 28, 'other', 'text', '那就明天上午十点见，记得带简历'),
   ]
 }
@@ -98,7 +117,14 @@ function history(req) {
   const seeker = String(req.form.uid ?? '')
   const company = String(req.form.tid ?? '')
   const page = Number(req.form.page ?? 1)
-  const data = company === SILENT ? [] : page === 1 ? firstPage(req, seeker, company) : page === 2 ? olderPage(seeker, company) : []
+  const data =
+    company === SILENT
+      ? []
+      : page === 1
+        ? firstPage(req, seeker, company)
+        : page === 2
+          ? olderPage(seeker, company)
+          : []
   return {
     chat: {
       toname: COMPANIES[company] ?? `公司${company}`,
@@ -118,7 +144,13 @@ function history(req) {
   }
 }
 
-const SUGGESTIONS = ['请问工作地点在哪里', '请问薪资待遇怎么样', '请问有五险一金吗', '请问什么时候可以面试', '工作时间是怎样的']
+const SUGGESTIONS = [
+  '请问工作地点在哪里',
+  '请问薪资待遇怎么样',
+  '请问有五险一金吗',
+  '请问什么时候可以面试',
+  '工作时间是怎样的',
+]
 
 function phrases() {
   return [
@@ -136,9 +168,13 @@ export default {
     const j = job(req.query.chatid)
     return { id: j.id, jobname: j.name, salary: j.salary, username: COMPANIES[j.company], address: '姑苏区' }
   },
-  '/chatother.php?op=joblist': (req) => jobsOf(req.form.comid).map(({ id, name, salary }) => ({ id, name, salary })),
+  '/chatother.php?op=joblist': (req) =>
+    jobsOf(req.form.comid).map(({ id, name, salary }) => ({ id, name, salary })),
   '/chat.php?op=checkphone': { totel: '0512-66881234', tomsg: '' },
-  '/chat.php?op=getchat': (req) => SUGGESTIONS.map((content) => ({ content })).filter((s) => [...String(req.form.keywords ?? '')].some((c) => s.content.includes(c))),
+  '/chat.php?op=getchat': (req) =>
+    SUGGESTIONS.map((content) => ({ content })).filter((s) =>
+      [...String(req.form.keywords ?? '')].some((c) => s.content.includes(c)),
+    ),
   '/member_user.php?op=custom': phrases,
   '/member_com.php?op=custom': phrases,
   '/member_user.php?op=customsave': 1,
@@ -158,6 +194,20 @@ export function peer(frame, reply) {
     reply(seeker, { uid: company, tid: seeker, status: 200, msgtype: 'connect' }, 100)
   } else if (frame.msgtype === 'text') {
     const content = REPLIES[replyCount++ % REPLIES.length]
-    reply(seeker, { uid: company, tid: seeker, usertype: 'user', lastid: Date.now(), chattime: '', content, fromuser: 'my', msgtype: 'text', msgread: '1' }, 800)
+    reply(
+      seeker,
+      {
+        uid: company,
+        tid: seeker,
+        usertype: 'user',
+        lastid: Date.now(),
+        chattime: '',
+        content,
+        fromuser: 'my',
+        msgtype: 'text',
+        msgread: '1',
+      },
+      800,
+    )
   }
 }

@@ -37,11 +37,47 @@ function resumeInfo(req) {
       msg:
         id === 301
           ? null
-          : { name: '前端开发工程师', jobname: '软件开发', city_classid: '工业园区', money: '12000-18000', type: '全职', jobstatus: '离职-随时到岗', tel_status: 0 },
-      edu: full ? [{ title: '苏州大学', name: '计算机科学与技术', starttime: '2014-09', endtime: '2018-06', edu: '本科' }] : '',
-      work: [{ title: '苏州某科技有限公司', name: '前端开发', starttime: '2018-07', endtime: '2023-12', content: '负责移动端页面开发。' }],
+          : {
+              name: '前端开发工程师',
+              jobname: '软件开发',
+              city_classid: '工业园区',
+              money: '12000-18000',
+              type: '全职',
+              jobstatus: '离职-随时到岗',
+              tel_status: 0,
+            },
+      edu: full
+        ? [
+            {
+              title: '苏州大学',
+              name: '计算机科学与技术',
+              starttime: '2014-09',
+              endtime: '2018-06',
+              edu: '本科',
+            },
+          ]
+        : '',
+      work: [
+        {
+          title: '苏州某科技有限公司',
+          name: '前端开发',
+          starttime: '2018-07',
+          endtime: '2023-12',
+          content: '负责移动端页面开发。',
+        },
+      ],
       description: full ? '五年前端经验，熟悉移动端开发。' : '',
-      project: full ? [{ title: '求职平台', name: '前端负责人', starttime: '2021-01', endtime: '2022-06', content: '主导移动端重构。' }] : '',
+      project: full
+        ? [
+            {
+              title: '求职平台',
+              name: '前端负责人',
+              starttime: '2021-01',
+              endtime: '2022-06',
+              content: '主导移动端重构。',
+            },
+          ]
+        : '',
       skill: full ? [{ name: 'TypeScript', level: '精通' }] : '',
       show: full ? [{ title: '作品一', pic: picture(req, 'works/1', 640, 400) }] : '',
       kf_content: full ? '沟通顺畅，简历真实。' : '',
@@ -51,7 +87,12 @@ function resumeInfo(req) {
       userid_status: 0,
       company_yyzz_status: gate ? 0 : 1,
       company_yyzz_err: gate ?? '',
-      share: { title: `${full ? '陈杰' : `求职者${id}`}的简历`, desc: '一份优秀的简历', link: `${req.origin}/html/resume.html?id=${id}`, img: picture(req, 'avatar/0', 96, 96) },
+      share: {
+        title: `${full ? '陈杰' : `求职者${id}`}的简历`,
+        desc: '一份优秀的简历',
+        link: `${req.origin}/html/resume.html?id=${id}`,
+        img: picture(req, 'avatar/0', 96, 96),
+      },
     },
   }
 }
@@ -77,33 +118,69 @@ function talentPage(req) {
   const page = Number(req.query.page ?? 1)
   const base = SORT_BASE[['news', 'nearby', 'height'].find((k) => req.query[k]) ?? 'news']
   const ids = page <= 2 ? Array.from({ length: 8 }, (_, i) => base + (page - 1) * 8 + i) : []
-  return { status: 200, data: ids.map((id) => card(req, id)), ad: [0, 1, 2].map((n) => ({ ad_img: picture(req, `ad/${n}`, 750, 200), ad_url: '/pages/position/jobFairList', ad_jump: 0 })) }
+  return {
+    status: 200,
+    data: ids.map((id) => card(req, id)),
+    ad: [0, 1, 2].map((n) => ({
+      ad_img: picture(req, `ad/${n}`, 750, 200),
+      ad_url: '/pages/position/jobFairList',
+      ad_jump: 0,
+    })),
+  }
 }
 function talentSearch(req) {
   const word = String(req.query.search ?? '')
   const page = Number(req.query.page ?? 1)
-  const all = Array.from({ length: 10 }, (_, i) => ({ ...card(req, 370 + i), uname: i % 2 ? `会计${370 + i}` : `求职者${370 + i}` }))
-  return { status: 200, data: page === 1 ? all.filter((c) => c.uname.includes(word) || c.name.includes(word)) : [] }
+  const all = Array.from({ length: 10 }, (_, i) => ({
+    ...card(req, 370 + i),
+    uname: i % 2 ? `会计${370 + i}` : `求职者${370 + i}`,
+  }))
+  return {
+    status: 200,
+    data: page === 1 ? all.filter((c) => c.uname.includes(word) || c.name.includes(word)) : [],
+  }
 }
 
 export default {
   '/resume.php': talentPage,
   '/home_recommend_search.php': talentSearch,
-  '/resume_area.php': { status: 200, data: { 11: '姑苏区', 12: '吴中区', 13: '相城区', 14: '虎丘区', 15: '吴江区', 16: '工业园区' } },
+  '/resume_area.php': {
+    status: 200,
+    data: { 11: '姑苏区', 12: '吴中区', 13: '相城区', 14: '虎丘区', 15: '吴江区', 16: '工业园区' },
+  },
   '/resume_other.php': {
     status: 200,
     data: {
-      exp: [{ id: 1, value: 1, val: '1年以下' }, { id: 2, value: 2, val: '1-3年' }, { id: 3, value: 3, val: '3-5年' }],
-      edu: [{ id: 4, value: 4, val: '大专' }, { id: 5, value: 5, val: '本科' }],
-      sex: [{ id: 1, value: 1, val: '男' }, { id: 2, value: 2, val: '女' }],
-      age: [{ id: 0, title: '不限', min: '', max: '' }, { id: 1, title: '18-25岁', min: 18, max: 25 }, { id: 2, title: '26-35岁', min: 26, max: 35 }],
+      exp: [
+        { id: 1, value: 1, val: '1年以下' },
+        { id: 2, value: 2, val: '1-3年' },
+        { id: 3, value: 3, val: '3-5年' },
+      ],
+      edu: [
+        { id: 4, value: 4, val: '大专' },
+        { id: 5, value: 5, val: '本科' },
+      ],
+      sex: [
+        { id: 1, value: 1, val: '男' },
+        { id: 2, value: 2, val: '女' },
+      ],
+      age: [
+        { id: 0, title: '不限', min: '', max: '' },
+        { id: 1, title: '18-25岁', min: 18, max: 25 },
+        { id: 2, title: '26-35岁', min: 26, max: 35 },
+      ],
     },
   },
   '/company_talent.php': (req) => ({ status: 200, data: pageOf(req, [...collected].sort()) }),
   '/company_look.php': (req) => ({ status: 200, data: pageOf(req, [300, 301, 302, 303, 304, 305]) }),
   '/jobfair.php?op=resumelist': (req) => ({
     data: pageOf(req, [300, 307, 308]),
-    share: { title: '招聘会参会简历', desc: '参会简历都在这了', link: `${req.origin}/html/fair.html?id=${req.form.id}`, img: '' },
+    share: {
+      title: '招聘会参会简历',
+      desc: '参会简历都在这了',
+      link: `${req.origin}/html/fair.html?id=${req.form.id}`,
+      img: '',
+    },
   }),
   '/resume_info.php': resumeInfo,
   '/resume_remark.php': (req) => {

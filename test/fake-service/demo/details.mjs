@@ -37,9 +37,17 @@ const states = [
 ]
 
 const questions = [
-  { content: '请问这个职位需要经常加班吗？', reply: '项目上线前偶尔加班，有调休。', datetime: '2026-12-20 10:12' },
+  {
+    content: '请问这个职位需要经常加班吗？',
+    reply: '项目上线前偶尔加班，有调休。',
+    datetime: '2026-12-20 10:12',
+  },
   { content: '试用期多久，试用期工资怎么算？', reply: '', datetime: '2026-12-18 16:40' },
-  { content: '公司有班车或者住宿吗？', reply: '有两条班车线路，也提供员工宿舍。', datetime: '2026-12-11 09:05' },
+  {
+    content: '公司有班车或者住宿吗？',
+    reply: '有两条班车线路，也提供员工宿舍。',
+    datetime: '2026-12-11 09:05',
+  },
 ]
 
 function similar(n) {
@@ -86,7 +94,11 @@ function positionDetail(req) {
     number: 3,
     description:
       '<p><b>岗位职责：</b></p><ol><li>负责本岗位日常工作，按时保质完成任务；</li><li>与团队协作，持续改进流程。</li></ol>' +
-      '<p><b>任职要求：</b>' + edu + '及以上学历，' + exp + '相关经验，责任心强。</p>',
+      '<p><b>任职要求：</b>' +
+      edu +
+      '及以上学历，' +
+      exp +
+      '相关经验，责任心强。</p>',
     distence: signedIn(req) ? '2.4km' : '',
     address: '苏州市姑苏区人民路100号 Vomla大厦&东座8楼',
     lng: '120.585316',
@@ -99,13 +111,18 @@ function positionDetail(req) {
     pr,
     mun,
     sdate,
-    ad: n % 2 === 0 ? { ad_img: picture(req, 'ad/details', 750, 200), ad_url: 'pages/position/wxPush', ad_jump: 1 } : {},
+    ad:
+      n % 2 === 0
+        ? { ad_img: picture(req, 'ad/details', 750, 200), ad_url: 'pages/position/wxPush', ad_jump: 1 }
+        : {},
     asklist: n === 3 ? [] : questions,
     likelist: [1, 2, 3].map((k) => similar(n + k)),
     maxscore: 96,
     myscore: 58 + n * 4,
     mylevel: n < 3 ? '一般' : '较强',
-    ...(seeker ? { integrity, status, sended, rating, linktel, collected, eduInfo: 1, workInfo: 1 } : { sended: 0, collected: 0 }),
+    ...(seeker
+      ? { integrity, status, sended, rating, linktel, collected, eduInfo: 1, workInfo: 1 }
+      : { sended: 0, collected: 0 }),
     share: {
       title: `${companyname}招聘${name}`,
       desc: `${salary} · 苏州市姑苏区 · ${edu}`,
@@ -143,7 +160,15 @@ function partTimeDetail(req) {
     zoom: 16,
     time_arr: { morn_arr: '0,0,0,0,0,1,1', noon_arr: '1,1,1,1,1,1,1', after_arr: '0,0,0,0,1,1,0' },
     other: [
-      { id: id === 901 ? 900 : 901, name: id === 901 ? '商场促销员' : '周末活动协助', salary: id === 901 ? '25元/小时' : '200元/天', area: '姑苏区', exp: '不限', type: '兼职', com_name: companies[0][0] },
+      {
+        id: id === 901 ? 900 : 901,
+        name: id === 901 ? '商场促销员' : '周末活动协助',
+        salary: id === 901 ? '25元/小时' : '200元/天',
+        area: '姑苏区',
+        exp: '不限',
+        type: '兼职',
+        com_name: companies[0][0],
+      },
     ],
     apply_type: '',
     part_collect: '',
@@ -200,13 +225,30 @@ function companyProfile(req) {
       part_job:
         n === 0 || n === 3
           ? [
-              { id: 900, name: '商场促销员', area: '姑苏区', type: '促销导购', com_name: name, salary: '25元/小时' },
-              { id: 901, name: '周末活动协助', area: '姑苏区', type: '活动执行', com_name: name, salary: '200元/天' },
+              {
+                id: 900,
+                name: '商场促销员',
+                area: '姑苏区',
+                type: '促销导购',
+                com_name: name,
+                salary: '25元/小时',
+              },
+              {
+                id: 901,
+                name: '周末活动协助',
+                area: '姑苏区',
+                type: '活动执行',
+                com_name: name,
+                salary: '200元/天',
+              },
             ]
           : [],
     },
     new: withDepartments
-      ? { name: { 2: { name: '研发部' }, 1: { name: '市场部' }, 3: { name: '财务部' } }, job_arr: { 1: [row(3), row(5)], 2: [row(0), row(4)], 3: [row(2)] } }
+      ? {
+          name: { 2: { name: '研发部' }, 1: { name: '市场部' }, 3: { name: '财务部' } },
+          job_arr: { 1: [row(3), row(5)], 2: [row(0), row(4)], 3: [row(2)] },
+        }
       : [],
     share: {
       status: n === 1 ? 1 : 2,
@@ -219,7 +261,10 @@ function companyProfile(req) {
   }
 }
 
-const nameOf = (req) => positions[(((Number(req.form.id) || 100) - 100) % positions.length + positions.length) % positions.length][0]
+const nameOf = (req) =>
+  positions[
+    ((((Number(req.form.id) || 100) - 100) % positions.length) + positions.length) % positions.length
+  ][0]
 
 function partTime(req) {
   switch (req.query.type) {
@@ -242,7 +287,10 @@ export default {
   '/public_company.php?op=senddel': { code: 0, data: '' },
   '/public_company.php?op=collectjob': { status: 200 },
   '/public_company.php?op=collectdel': { status: 200 },
-  '/public_company.php?op=ask': (req) => ({ logo: picture(req, 'logo/0', 96, 96), name: nameOf(req) ?? '前端开发工程师' }),
+  '/public_company.php?op=ask': (req) => ({
+    logo: picture(req, 'logo/0', 96, 96),
+    name: nameOf(req) ?? '前端开发工程师',
+  }),
   '/public_company.php?op=asksave': 1,
   '/public_company.php?op=report': (req) => ({ name: nameOf(req) ?? '', tel: '13900001111' }),
   '/public_company.php?op=reportsave': '',

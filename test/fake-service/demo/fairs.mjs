@@ -340,9 +340,23 @@ export default {
     phone: '13800000000',
     edu: [{ name: '苏州大学', sdate: '2014-09', edate: '2018-07', edu: '本科', specialty: '会计学' }],
     work: [
-      { name: 'Vomla演示科技有限公司', sdate: '2018-07', edate: '2023-01', title: '会计', content: '负责总账与报表。' },
+      {
+        name: 'Vomla演示科技有限公司',
+        sdate: '2018-07',
+        edate: '2023-01',
+        title: '会计',
+        content: '负责总账与报表。',
+      },
       { name: '湖畔物流', sdate: '2023-02', edate: '至今', title: '财务主管', content: '' },
     ],
-    project: [{ name: '财务系统上线', sdate: '2020-03', edate: '2020-12', title: '骨干成员', content: '整理期初数据。' }],
+    project: [
+      {
+        name: '财务系统上线',
+        sdate: '2020-03',
+        edate: '2020-12',
+        title: '骨干成员',
+        content: '整理期初数据。',
+      },
+    ],
   },
 }

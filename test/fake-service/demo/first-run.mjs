@@ -55,14 +55,38 @@ const groups = [
       { id: 604, name: '保安' },
     ],
   },
-  { name: '教育/培训', data: [{ id: 701, name: '教师' }, { id: 702, name: '课程顾问' }] },
-  { name: '医疗/健康', data: [{ id: 801, name: '护士' }, { id: 802, name: '药剂师' }] },
-  { name: '设计/传媒', data: [{ id: 901, name: '平面设计' }, { id: 902, name: '新媒体运营' }] },
-  { name: '人事/管理', data: [{ id: 1001, name: '人事专员' }, { id: 1002, name: '招聘专员' }] },
+  {
+    name: '教育/培训',
+    data: [
+      { id: 701, name: '教师' },
+      { id: 702, name: '课程顾问' },
+    ],
+  },
+  {
+    name: '医疗/健康',
+    data: [
+      { id: 801, name: '护士' },
+      { id: 802, name: '药剂师' },
+    ],
+  },
+  {
+    name: '设计/传媒',
+    data: [
+      { id: 901, name: '平面设计' },
+      { id: 902, name: '新媒体运营' },
+    ],
+  },
+  {
+    name: '人事/管理',
+    data: [
+      { id: 1001, name: '人事专员' },
+      { id: 1002, name: '招聘专员' },
+    ],
+  },
 ]
 
-const popular = [101, 201, 301, 302, 401, 402, 501, 601, 602, 1001].map(
-  (id) => groups.flatMap((g) => g.data).find((c) => c.id === id),
+const popular = [101, 201, 301, 302, 401, 402, 501, 601, 602, 1001].map((id) =>
+  groups.flatMap((g) => g.data).find((c) => c.id === id),
 )
 
 const all = [...new Map(groups.flatMap((g) => g.data).map((c) => [c.id, c])).values()]
@@ -70,7 +94,9 @@ const all = [...new Map(groups.flatMap((g) => g.data).map((c) => [c.id, c])).val
 export default {
   // POST ?active=1 is the popular list; GET with active "2" the two-level list.
   '/expectedPosition.php': (req) =>
-    String(req.query.active ?? req.form?.active) === '2' ? { status: 200, data: groups } : { status: 200, data: popular },
+    String(req.query.active ?? req.form?.active) === '2'
+      ? { status: 200, data: groups }
+      : { status: 200, data: popular },
 
   '/expectedPosition_search.php': (req) => {
     const text = String(req.query.search ?? '').trim()

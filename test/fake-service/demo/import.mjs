@@ -23,12 +23,26 @@ const preview = (req) => ({
   type: '全职',
   jobstatus: '在职-考虑机会',
   telphone: '13800000001',
-  resume_edu: [{ name: '苏州大学', sdate: '2014-09', edate: '2018-07', specialty: '会计学', eduname: '本科' }],
+  resume_edu: [
+    { name: '苏州大学', sdate: '2014-09', edate: '2018-07', specialty: '会计学', eduname: '本科' },
+  ],
   resume_work: [
-    { name: 'Vomla演示科技有限公司', sdate: '2018-07', edate: '2023-01', title: '会计', content: '负责总账、报表与税务申报。' },
+    {
+      name: 'Vomla演示科技有限公司',
+      sdate: '2018-07',
+      edate: '2023-01',
+      title: '会计',
+      content: '负责总账、报表与税务申报。',
+    },
   ],
   resume_project: [
-    { name: '财务系统上线', sdate: '2020-03', edate: '2020-12', title: '骨干成员', content: '整理科目与期初数据，培训同事。' },
+    {
+      name: '财务系统上线',
+      sdate: '2020-03',
+      edate: '2020-12',
+      title: '骨干成员',
+      content: '整理科目与期初数据，培训同事。',
+    },
   ],
   resume_skill: [{ name: '中级会计师', longtime: 3, pic: '' }],
   resume_show: [{ id: 1, picurl: picture(req, 'works/report', 600, 400), content: '年度报表' }],
@@ -73,7 +87,11 @@ export default {
   '/member_user.php?op=preview': preview,
   '/member_user.php?op=sendresume': (req) => (/@/.test(field(req, 'email')) ? 1 : 0),
   '/personality.php?op=share': (req) => ({
-    share: { title: '测一测你的职场性格', path: '/pages/message/character', image: picture(req, 'share/character', 300, 240) },
+    share: {
+      title: '测一测你的职场性格',
+      path: '/pages/message/character',
+      image: picture(req, 'share/character', 300, 240),
+    },
   }),
   '/personality.php?op=job': recommended,
 }

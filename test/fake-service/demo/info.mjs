@@ -31,7 +31,8 @@ const wechat = new Map()
 const campaigns = new Map()
 
 function prefsOf(uid) {
-  if (!preferences.has(uid)) preferences.set(uid, { news: '1', delivery: '0', chat: '0', see: '1', release: '0' })
+  if (!preferences.has(uid))
+    preferences.set(uid, { news: '1', delivery: '0', chat: '0', see: '1', release: '0' })
   return preferences.get(uid)
 }
 
@@ -46,7 +47,12 @@ function campaignOf(uid) {
   return campaigns.get(uid)
 }
 
-const POINT = { drugstore: 'Vomla便民服务点（姑苏店）', address: '姑苏区人民路100号', getdate: '每天 9:00-17:00', phone: '0512-00000001' }
+const POINT = {
+  drugstore: 'Vomla便民服务点（姑苏店）',
+  address: '姑苏区人民路100号',
+  getdate: '每天 9:00-17:00',
+  phone: '0512-00000001',
+}
 
 function campaign(req) {
   const uid = uidOf(req)
@@ -126,8 +132,14 @@ export default {
       ? { status: 200, message: '提交成功，感谢您的反馈' }
       : { name: '王小二', linkphone: '138****8000' },
   '/member_user.php?op=delsend': { status: 200, message: '发送成功' },
-  '/member_user.php?op=delaccount': (req) => ({ status: 200, data: req.form.smscode === ACCEPTED_CODE ? 1 : 0 }),
-  '/member_com.php?op=delaccount': (req) => ({ status: 200, data: req.form.password === ACCEPTED_PASSWORD ? 1 : 0 }),
+  '/member_user.php?op=delaccount': (req) => ({
+    status: 200,
+    data: req.form.smscode === ACCEPTED_CODE ? 1 : 0,
+  }),
+  '/member_com.php?op=delaccount': (req) => ({
+    status: 200,
+    data: req.form.password === ACCEPTED_PASSWORD ? 1 : 0,
+  }),
 
   '/new_face/pushList.php': (req) => ({ ...prefsOf(uidOf(req)) }),
   '/new_face/pushStatus.php': (req) => {

@@ -5,12 +5,32 @@
 const picture = (req, name, w, h) => `${req.origin}/image/${name}.png?w=${w}&h=${h}`
 
 const banner = (req) => [
-  { id: 1, pic_url: picture(req, 'banner/fair', 750, 360), pic_content: 'app', pic_src: '/pages/position/jobFairList' },
+  {
+    id: 1,
+    pic_url: picture(req, 'banner/fair', 750, 360),
+    pic_content: 'app',
+    pic_src: '/pages/position/jobFairList',
+  },
   { id: 2, pic_url: picture(req, 'banner/service', 750, 360), pic_content: 'wap' },
-  { id: 3, pic_url: picture(req, 'banner/famous', 750, 360), pic_content: 'app', pic_src: '/pages/position/companyList' },
+  {
+    id: 3,
+    pic_url: picture(req, 'banner/famous', 750, 360),
+    pic_content: 'app',
+    pic_src: '/pages/position/companyList',
+  },
   // the giveaway is reached only by paths the service gives, like this one
-  { id: 4, pic_url: picture(req, 'banner/giveaway', 750, 360), pic_content: 'app', pic_src: '/pages/public-admin/activity' },
-  { id: 5, pic_url: picture(req, 'banner/special', 750, 360), pic_content: 'app', pic_src: '/pages/position/special?id=1' },
+  {
+    id: 4,
+    pic_url: picture(req, 'banner/giveaway', 750, 360),
+    pic_content: 'app',
+    pic_src: '/pages/public-admin/activity',
+  },
+  {
+    id: 5,
+    pic_url: picture(req, 'banner/special', 750, 360),
+    pic_content: 'app',
+    pic_src: '/pages/position/special?id=1',
+  },
 ]
 
 const seekerMenu = (req) => [
@@ -19,17 +39,29 @@ const seekerMenu = (req) => [
   { title: '兼职', url: '/pages/position/tempJob', icon: picture(req, 'menu/temp', 80, 80) },
   { title: '应届生', url: '/pages/position/yingjie', icon: picture(req, 'menu/graduate', 80, 80) },
   { title: '退役军人', url: '/pages/theme/soldier', icon: picture(req, 'menu/soldier', 80, 80) },
-  { title: '急聘职位', url: '/pages/position/jobHunting?type=quick', icon: picture(req, 'menu/quick', 80, 80) },
+  {
+    title: '急聘职位',
+    url: '/pages/position/jobHunting?type=quick',
+    icon: picture(req, 'menu/quick', 80, 80),
+  },
 ]
 
 const recruiterMenu = (req) => [
-  { title: '找人才', url: '/pages/position/cTalentHunting?type=quick', icon: picture(req, 'menu/talent', 80, 80) },
+  {
+    title: '找人才',
+    url: '/pages/position/cTalentHunting?type=quick',
+    icon: picture(req, 'menu/talent', 80, 80),
+  },
   { title: '发布职位', url: '/pages/my-qiye/my-fabu', icon: picture(req, 'menu/publish', 80, 80) },
   { title: '招聘会', url: '/pages/position/jobFairList', icon: picture(req, 'menu/fair', 80, 80) },
   { title: '名企专区', url: '/pages/position/companyList', icon: picture(req, 'menu/famous', 80, 80) },
 ]
 
-const ad = (req, n) => ({ ad_img: picture(req, `ad/${n}`, 750, 200), ad_url: '/pages/position/jobFairList', ad_jump: 0 })
+const ad = (req, n) => ({
+  ad_img: picture(req, `ad/${n}`, 750, 200),
+  ad_url: '/pages/position/jobFairList',
+  ad_jump: 0,
+})
 
 const companies = ['Vomla演示科技有限公司', '城东精密制造股份有限公司', '湖畔物流', '新城教育培训中心']
 const positions = [
@@ -134,7 +166,17 @@ export default {
                 lat: '31.3169',
                 zoom: 15,
               },
-              { id: 102, time: '周五 14:00', logo: picture(req, 'logo/2', 80, 80), name: companies[2], jobname: '会计', address: '吴中区', lng: '', lat: '', zoom: 15 },
+              {
+                id: 102,
+                time: '周五 14:00',
+                logo: picture(req, 'logo/2', 80, 80),
+                name: companies[2],
+                jobname: '会计',
+                address: '吴中区',
+                lng: '',
+                lat: '',
+                zoom: 15,
+              },
             ],
             job_recommend: '会计,前端开发工程师',
           }

@@ -15,7 +15,9 @@ const arealist = option(['姑苏区', '吴中区', '相城区', '虎丘区', '�
 const typelist = option(['全职', '兼职', '实习'])
 const jobstatuslist = option(['离职-随时到岗', '在职-月内到岗', '在职-考虑机会'])
 const reportlist = option(['随时', '一周内', '一月内', '三月内'])
-const systemtag = ['踏实', '细心', '沟通能力强', '学习能力强', '守时', '开朗', '团队合作', '抗压'].map((name) => ({ name }))
+const systemtag = ['踏实', '细心', '沟通能力强', '学习能力强', '守时', '开朗', '团队合作', '抗压'].map(
+  (name) => ({ name }),
+)
 
 const classes = firstRun['/expectedPosition.php']({ query: { active: '2' } }).data.flatMap((g) => g.data)
 const className = (id) => classes.find((c) => String(c.id) === String(id))?.name ?? ''
@@ -37,13 +39,29 @@ function seed() {
     telphone: '13800000001',
     photo: '',
     description: '',
-    want: { name: '', job_classid: '', city_classid: '', minsalary: '0', maxsalary: '0', type: '0', jobstatus: '0', report: '0' },
+    want: {
+      name: '',
+      job_classid: '',
+      city_classid: '',
+      minsalary: '0',
+      maxsalary: '0',
+      type: '0',
+      jobstatus: '0',
+      report: '0',
+    },
     edu_list: [
       { id: 1, name: '苏州大学', sdate: '2014-09', edate: '2018-07', specialty: '会计学', education: 5 },
       { id: 2, name: '苏州中学', sdate: '2011-09', edate: '2014-07', specialty: '', education: 2 },
     ],
     work_list: [
-      { id: 1, name: '苏州Vomla演示科技有限公司', sdate: '2018-07', edate: '2021-06', title: '会计', content: '负责日常账务处理。\n编制月度报表。' },
+      {
+        id: 1,
+        name: '苏州Vomla演示科技有限公司',
+        sdate: '2018-07',
+        edate: '2021-06',
+        title: '会计',
+        content: '负责日常账务处理。\n编制月度报表。',
+      },
       { id: 2, name: '吴中商贸有限公司', sdate: '2021-07', edate: '2024-12', title: '财务主管', content: '' },
     ],
   }
@@ -56,7 +74,10 @@ function mine(req) {
   return resumes.get(uid)
 }
 
-const ids = (text) => String(text ?? '').split(',').filter((id) => id !== '')
+const ids = (text) =>
+  String(text ?? '')
+    .split(',')
+    .filter((id) => id !== '')
 
 function integrity(r) {
   const work = r.work_list.find((w) => w.content !== '')
@@ -90,7 +111,9 @@ function resume(req) {
     jobname: ids(r.want.job_classid).map(className).join('/'),
     minsalary: r.want.minsalary,
     maxsalary: r.want.maxsalary,
-    areaname: ids(r.want.city_classid).map((id) => nameOf(arealist, id)).join('/'),
+    areaname: ids(r.want.city_classid)
+      .map((id) => nameOf(arealist, id))
+      .join('/'),
     type: nameOf(typelist, r.want.type),
     jobstatus: nameOf(jobstatuslist, r.want.jobstatus),
     description: r.description,
@@ -128,7 +151,9 @@ function wantjob(req) {
   return {
     ...w,
     jobname: ids(w.job_classid).map((id) => ({ id: Number(id), name: className(id) })),
-    jobcity: ids(w.city_classid).map((id) => byId(arealist, id)).filter(Boolean),
+    jobcity: ids(w.city_classid)
+      .map((id) => byId(arealist, id))
+      .filter(Boolean),
     arealist,
     typelist,
     jobstatuslist,

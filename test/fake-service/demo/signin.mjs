@@ -10,8 +10,20 @@
 const SMS_CODE = '1234'
 
 const accounts = [
-  { username: '13800000001', password: 'demo1234', uid: '1001', usertype: '1', chkresume: { eduInfo: 1, workInfo: 1 } },
-  { username: '13800000002', password: 'demo1234', uid: '1002', usertype: '1', chkresume: { eduInfo: 0, workInfo: 0 } },
+  {
+    username: '13800000001',
+    password: 'demo1234',
+    uid: '1001',
+    usertype: '1',
+    chkresume: { eduInfo: 1, workInfo: 1 },
+  },
+  {
+    username: '13800000002',
+    password: 'demo1234',
+    uid: '1002',
+    usertype: '1',
+    chkresume: { eduInfo: 0, workInfo: 0 },
+  },
   { username: 'vomla', password: '123456', uid: '2001', usertype: '2' },
 ]
 
@@ -29,7 +41,9 @@ function login({ form }) {
   const username = String(form.username ?? '')
   if (ident === '2') {
     if (username === '') return { error: 203 }
-    return seekerByPhone(username) ? { status: 200, message: '发送成功' } : { status: 203, message: '该手机号未注册' }
+    return seekerByPhone(username)
+      ? { status: 200, message: '发送成功' }
+      : { status: 203, message: '该手机号未注册' }
   }
   if (ident === '3') {
     const seeker = seekerByPhone(username)
@@ -52,7 +66,9 @@ export default {
   '/login.php': login,
   '/weixin.php?op=login': outsideLogin,
   '/forget_code.php': ({ form }) =>
-    seekerByPhone(String(form.moblie ?? '')) ? { status: 200, message: '发送成功' } : { status: 203, message: '该手机号未注册' },
+    seekerByPhone(String(form.moblie ?? ''))
+      ? { status: 200, message: '发送成功' }
+      : { status: 203, message: '该手机号未注册' },
   '/forget_save.php': ({ form }) => {
     const seeker = seekerByPhone(String(form.moblie ?? ''))
     if (!seeker) return { status: 203, message: '该手机号未注册' }

@@ -20,9 +20,16 @@ describe('the short job-class choice', () => {
   })
 
   it('asks for the popular classes with the push client id and the app version', async () => {
-    h = await mountPage('/pages/login/choice-position', { replies, device: { pushClientId: 'cid-42', appVersion: '3.6.9' } })
+    h = await mountPage('/pages/login/choice-position', {
+      replies,
+      device: { pushClientId: 'cid-42', appVersion: '3.6.9' },
+    })
     expect(h.requests.filter((r) => r.path === '/expectedPosition.php')).toEqual([
-      expect.objectContaining({ method: 'POST', query: { active: '1' }, form: { cid: 'cid-42', ver: '3.6.9' } }),
+      expect.objectContaining({
+        method: 'POST',
+        query: { active: '1' },
+        form: { cid: 'cid-42', ver: '3.6.9' },
+      }),
     ])
   })
 

@@ -8,7 +8,11 @@ afterEach(() => h?.unmount())
 
 const replies = { '/expectedPosition.php': catalogue }
 const currentGroup = (h: PageHarness) => h.find('.choicelist__group--current').text()
-const marked = (h: PageHarness) => h.find('.choicelist').findAll('.choicelist__class--active').map((c) => c.text())
+const marked = (h: PageHarness) =>
+  h
+    .find('.choicelist')
+    .findAll('.choicelist__class--active')
+    .map((c) => c.text())
 const chosenBar = (h: PageHarness) => h.find('.choicelist__chosen').text().replace(/\s+/g, '')
 const confirmText = (h: PageHarness) => h.find('.choicelist__confirm').text()
 
@@ -18,13 +22,22 @@ async function openGroup(h: PageHarness, name: string) {
 
 describe('the full class list', () => {
   it('asks for the two-level list and stays on the loading picture for a reply without data', async () => {
-    h = await mountPage('/pages/login/choicelist', { query: { from: 'geren' }, replies: { '/expectedPosition.php': { status: 200 } } })
-    expect(h.requests.find((r) => r.path === '/expectedPosition.php')).toMatchObject({ method: 'GET', query: { active: '2' } })
+    h = await mountPage('/pages/login/choicelist', {
+      query: { from: 'geren' },
+      replies: { '/expectedPosition.php': { status: 200 } },
+    })
+    expect(h.requests.find((r) => r.path === '/expectedPosition.php')).toMatchObject({
+      method: 'GET',
+      query: { active: '2' },
+    })
     expect(h.text()).toContain('Qiro~我在加载')
   })
 
   it('marks the two ids of jobWantId wherever they occur and opens on the group of the last found', async () => {
-    h = await mountPage('/pages/login/choicelist', { query: { from: 'geren', jobWantId: '201,601' }, replies })
+    h = await mountPage('/pages/login/choicelist', {
+      query: { from: 'geren', jobWantId: '201,601' },
+      replies,
+    })
     await h.advance(100)
     expect(currentGroup(h)).toBe('餐饮')
     expect(marked(h)).toEqual(['厨师'])
@@ -35,7 +48,11 @@ describe('the full class list', () => {
   })
 
   it('preselects the sign-up wish stored under JobSelect', async () => {
-    h = await mountPage('/pages/login/choicelist', { query: { from: 'dowant' }, storage: { JobSelect: { jobid: '401', jobname: '普工' } }, replies })
+    h = await mountPage('/pages/login/choicelist', {
+      query: { from: 'dowant' },
+      storage: { JobSelect: { jobid: '401', jobname: '普工' } },
+      replies,
+    })
     expect(currentGroup(h)).toBe('生产')
     expect(marked(h)).toEqual(['普工'])
   })
@@ -75,7 +92,10 @@ describe('the full class list', () => {
   })
 
   it('from the sign-up wish page: stores jobName, answers wantName and goes back without touching storage_key', async () => {
-    h = await mountPage('/pages/login/pick-identity', { replies, storage: { storage_key: { status: 0, jobclass: 'x' } } })
+    h = await mountPage('/pages/login/pick-identity', {
+      replies,
+      storage: { storage_key: { status: 0, jobclass: 'x' } },
+    })
     const wantName = vi.fn()
     await navigateTo('/pages/login/choicelist?from=dowant&jobWantId=501', { events: { wantName } })
     await h.flush()
@@ -89,7 +109,10 @@ describe('the full class list', () => {
   })
 
   it('refuses the search box while three are chosen', async () => {
-    h = await mountPage('/pages/login/choicelist', { query: { from: 'geren', jobWantId: '201,202,401' }, replies })
+    h = await mountPage('/pages/login/choicelist', {
+      query: { from: 'geren', jobWantId: '201,202,401' },
+      replies,
+    })
     await h.find('.choicelist__search').trigger('click')
     await h.flush()
     expect(h.toasts.map((t) => t.title)).toEqual(['最多只能选三个'])
@@ -137,14 +160,21 @@ describe('the class search', () => {
     expect(h.text()).toContain('没有相关职位，请搜一搜别的职位吧')
     await h.find('input').setValue('会计')
     await h.flush()
-    expect(h.requests.filter((r) => r.path === '/expectedPosition_search.php').map((r) => r.query.search)).toEqual(['会', '会计'])
+    expect(
+      h.requests.filter((r) => r.path === '/expectedPosition_search.php').map((r) => r.query.search),
+    ).toEqual(['会', '会计'])
     expect(h.text()).not.toContain('没有相关职位')
     expect(h.text()).toContain('会计')
   })
 
   it('keeps the list on a reply whose status is not 200', async () => {
     h = await mountPage('/pages/login/choicesearch', {
-      replies: { '/expectedPosition_search.php': [{ status: 200, data: [{ id: 201, name: '会计' }] }, { status: 203, data: [] }] },
+      replies: {
+        '/expectedPosition_search.php': [
+          { status: 200, data: [{ id: 201, name: '会计' }] },
+          { status: 203, data: [] },
+        ],
+      },
     })
     await h.find('input').setValue('会')
     await h.flush()
@@ -155,7 +185,9 @@ describe('the class search', () => {
 
   it('does nothing on a tap of a row still shown once the input is emptied', async () => {
     h = await mountPage('/pages/login/choicesearch', {
-      replies: { '/expectedPosition_search.php': [{ status: 200, data: [{ id: 201, name: '会计' }] }, { status: 203 }] },
+      replies: {
+        '/expectedPosition_search.php': [{ status: 200, data: [{ id: 201, name: '会计' }] }, { status: 203 }],
+      },
     })
     await h.find('input').setValue('会')
     await h.flush()
@@ -170,8 +202,14 @@ describe('stray entries in the class lists', () => {
   const stray = [null, 7, '会计', ['x']]
 
   it('shows the popular classes around null entries and still confirms', async () => {
-    const popularReply = { status: 200, data: [...stray, { id: 201, name: '会计' }, null, { id: 401, name: { x: 1 } }] }
-    h = await mountPage('/pages/login/choice-position', { query: { user: '2' }, replies: { '/expectedPosition.php': popularReply } })
+    const popularReply = {
+      status: 200,
+      data: [...stray, { id: 201, name: '会计' }, null, { id: 401, name: { x: 1 } }],
+    }
+    h = await mountPage('/pages/login/choice-position', {
+      query: { user: '2' },
+      replies: { '/expectedPosition.php': popularReply },
+    })
     const chips = h.find('.choice-position').findAll('.choice-position__chip')
     expect(chips.map((c) => c.text()).slice(0, 2)).toEqual(['会计', ''])
     await chips[0].trigger('click')
@@ -181,8 +219,14 @@ describe('stray entries in the class lists', () => {
   })
 
   it('shows the full list around a null group and null classes', async () => {
-    const full = { status: 200, data: [null, { name: '财务', data: [null, { id: 201, name: '会计' }, 3] }, '生产'] }
-    h = await mountPage('/pages/login/choicelist', { query: { from: 'qiye', jobWantId: '201' }, replies: { '/expectedPosition.php': full } })
+    const full = {
+      status: 200,
+      data: [null, { name: '财务', data: [null, { id: 201, name: '会计' }, 3] }, '生产'],
+    }
+    h = await mountPage('/pages/login/choicelist', {
+      query: { from: 'qiye', jobWantId: '201' },
+      replies: { '/expectedPosition.php': full },
+    })
     await h.advance(100)
     expect(currentGroup(h)).toBe('财务')
     expect(marked(h)).toEqual(['会计'])

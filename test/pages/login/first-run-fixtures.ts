@@ -3,9 +3,27 @@ import type { DOMWrapper } from '@vue/test-utils'
 import type { PageHarness, RecordedRequest } from '../../harness'
 
 export const groups = [
-  { name: '财务', data: [{ id: 201, name: '会计' }, { id: 202, name: '出纳' }] },
-  { name: '生产', data: [{ id: 401, name: '普工' }, { id: 402, name: '质检员' }] },
-  { name: '物流', data: [{ id: 501, name: '司机' }, { id: 201, name: '会计' }] },
+  {
+    name: '财务',
+    data: [
+      { id: 201, name: '会计' },
+      { id: 202, name: '出纳' },
+    ],
+  },
+  {
+    name: '生产',
+    data: [
+      { id: 401, name: '普工' },
+      { id: 402, name: '质检员' },
+    ],
+  },
+  {
+    name: '物流',
+    data: [
+      { id: 501, name: '司机' },
+      { id: 201, name: '会计' },
+    ],
+  },
   { name: '餐饮', data: [{ id: 601, name: '厨师' }] },
 ]
 
@@ -23,11 +41,20 @@ export const catalogue = (req: RecordedRequest) =>
 const squeeze = (text: string) => text.replace(/\s+/g, '')
 
 /** The innermost element under `root` of the top page whose text is `text` (spaces aside). */
-export function byText(h: PageHarness, root: string, text: string, selector = 'button, li, a'): DOMWrapper<Element> {
+export function byText(
+  h: PageHarness,
+  root: string,
+  text: string,
+  selector = 'button, li, a',
+): DOMWrapper<Element> {
   const matches = (el: DOMWrapper<Element>) => squeeze(el.text()) === squeeze(text)
   let found = h.find(root).findAll(selector).find(matches)
   if (!found) throw new Error(`no "${text}" under ${root}: ${h.text()}`)
-  for (let inner = found.findAll(selector).find(matches); inner; inner = inner.findAll(selector).find(matches)) {
+  for (
+    let inner = found.findAll(selector).find(matches);
+    inner;
+    inner = inner.findAll(selector).find(matches)
+  ) {
     found = inner
   }
   return found
@@ -46,7 +73,8 @@ export function stored(key: string): unknown {
 /** Whether some element under document.body shows `text` (no ancestor hidden). */
 export function shows(text: string): boolean {
   return [...document.body.querySelectorAll('*')].some((el) => {
-    if (![...el.childNodes].some((n) => n.nodeType === 3 && (n.textContent ?? '').includes(text))) return false
+    if (![...el.childNodes].some((n) => n.nodeType === 3 && (n.textContent ?? '').includes(text)))
+      return false
     for (let e: Element | null = el; e; e = e.parentElement) {
       const style = window.getComputedStyle(e)
       if (style.display === 'none' || style.visibility === 'hidden') return false

@@ -12,7 +12,9 @@ describe('the first run', () => {
 
     await tap(h, '.guide', '开启求职之旅')
     expect(stored('launchFlag')).toBe(true)
-    expect(h.navigations).toContainEqual(expect.objectContaining({ api: 'reLaunch', url: '/pages/login/choice-position' }))
+    expect(h.navigations).toContainEqual(
+      expect.objectContaining({ api: 'reLaunch', url: '/pages/login/choice-position' }),
+    )
     expect(h.top().route).toBe('pages/login/choice-position')
 
     const catalogueRequest = h.requests.find((r) => r.path === '/expectedPosition.php')
@@ -34,7 +36,11 @@ describe('the first run', () => {
 
   it('lands on the job tab at the next start', async () => {
     h = await mountPage('/pages/index/index', {
-      storage: { launchFlag: true, storage_key: { jobclass: '201', status: 1 }, jobName: [{ id: 201, name: '会计' }] },
+      storage: {
+        launchFlag: true,
+        storage_key: { jobclass: '201', status: 1 },
+        jobName: [{ id: 201, name: '会计' }],
+      },
     })
     expect(h.top().route).toBe('pages/tabbar/job')
   })

@@ -19,7 +19,9 @@ describe('the push client id', () => {
     ['the id', 'cid-late', 'cid-late'],
     ['nothing', undefined, ''],
   ])('a sign-in tapped before it arrives waits, then sends %s', async (_name, given, sent) => {
-    const h = await mountPage('pages/login/login', { replies: { '/login.php': { error: 203, message: '密码错误' } } })
+    const h = await mountPage('pages/login/login', {
+      replies: { '/login.php': { error: 203, message: '密码错误' } },
+    })
     await h.find('[data-test="username"]').setValue('boss')
     await h.find('[data-test="password"]').setValue('k8s-pods')
     await h.find('.van-switch').trigger('click')

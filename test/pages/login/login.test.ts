@@ -3,7 +3,15 @@ import { defineComponent, h as render } from 'vue'
 import { appVersion } from '@/config'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { useMainStore } from '@/stores/main'
-import { addPage, mountPage, NETWORK_ERROR, NEVER, tapInOverlay, type MountOptions, type PageHarness } from '../../harness'
+import {
+  addPage,
+  mountPage,
+  NETWORK_ERROR,
+  NEVER,
+  tapInOverlay,
+  type MountOptions,
+  type PageHarness,
+} from '../../harness'
 import { stored, tap } from './first-run-fixtures'
 
 const LOGIN = 'pages/login/login'
@@ -12,7 +20,12 @@ const OAUTH = '/weixin.php?op=login'
 
 const signedIn = (usertype: string, chkresume?: Record<string, unknown>, appLogin: unknown = 3) => ({
   error: 200,
-  data: { token: `t${usertype}`, uid: `${usertype}00`, usertype, ...(appLogin === null ? {} : { app_login: appLogin }) },
+  data: {
+    token: `t${usertype}`,
+    uid: `${usertype}00`,
+    usertype,
+    ...(appLogin === null ? {} : { app_login: appLogin }),
+  },
   ...(chkresume ? { chkresume } : {}),
 })
 const seeker = (eduInfo: unknown, workInfo: unknown) => signedIn('1', { eduInfo, workInfo })
@@ -61,7 +74,11 @@ describe('routing after a sign-in', () => {
   it.each([
     ['a seeker with both entries', seeker(1, 1), ['pages/tabbar/job']],
     ['a seeker without education but with work 2', seeker(0, 2), ['pages/my/my-jiaoyuadd']],
-    ['a seeker without entries: the editor over the login page', seeker(0, 0), [LOGIN, 'pages/my/my-jiaoyuadd']],
+    [
+      'a seeker without entries: the editor over the login page',
+      seeker(0, 0),
+      [LOGIN, 'pages/my/my-jiaoyuadd'],
+    ],
     ['a seeker without education', seeker(0, 1), ['pages/my/my-jiaoyuadd']],
     ['a seeker without work', seeker(1, 0), ['pages/my/my-gongzuoadd']],
     ['a seeker with another pair', seeker(2, 1), ['pages/tabbar/job']],
@@ -80,7 +97,9 @@ describe('routing after a sign-in', () => {
   ])('back mode for usertype %s', async (usertype, reply, stack, heard) => {
     h = await mountPage(OPENER, { replies: { '/login.php': reply } })
     const answers: unknown[] = []
-    await navigateTo(`/${LOGIN}?type=back&usertype=${usertype}`, { events: { onLogin: (data) => answers.push(data) } })
+    await navigateTo(`/${LOGIN}?type=back&usertype=${usertype}`, {
+      events: { onLogin: (data) => answers.push(data) },
+    })
     await h.flush()
     await passwordSignIn()
     expect(routes()).toEqual(stack)
@@ -153,7 +172,9 @@ describe('the sign-in request', () => {
   it('holds a weak password 2000 ms with its notice, ignoring another tap, then routes', async () => {
     h = await mountPage(LOGIN, { replies: { '/login.php': signedIn('2') } })
     await passwordSignIn('boss', '123456')
-    expect(h.toasts).toEqual([{ title: '您的密码太简单，请尽快去“设置”中修改', icon: 'none', duration: 2000 }])
+    expect(h.toasts).toEqual([
+      { title: '您的密码太简单，请尽快去“设置”中修改', icon: 'none', duration: 2000 },
+    ])
     await h.advance(1999)
     await submit()
     expect(logins(h)).toHaveLength(1)
@@ -166,7 +187,11 @@ describe('the sign-in request', () => {
     ['a refusal', { error: 203, message: '用户名或密码错误' }, '用户名或密码错误'],
     ['a reply that is no record', '<html>502</html>', '登录失败，请重试'],
     ['a success without uid', { error: 200, data: { token: 't', usertype: '1' } }, '登录失败，请重试'],
-    ['a success without token, with its message', { error: 200, message: '账号异常', data: { uid: '9' } }, '账号异常'],
+    [
+      'a success without token, with its message',
+      { error: 200, message: '账号异常', data: { uid: '9' } },
+      '账号异常',
+    ],
     ['a network failure', NETWORK_ERROR, '网络开小差了'],
   ])('%s signs nobody in, keeps the fields and frees the lock', async (_name, reply, toast) => {
     h = await mountPage(LOGIN, { replies: { '/login.php': reply } })
@@ -268,7 +293,9 @@ describe('outside accounts', () => {
   }
 
   it('turns into a bind page for WeChat not bound, and the next password sign-in binds it', async () => {
-    h = await mountPage(LOGIN, { replies: { [OAUTH]: { status: 201, message: '未绑定' }, '/login.php': signedIn('2') } })
+    h = await mountPage(LOGIN, {
+      replies: { [OAUTH]: { status: 201, message: '未绑定' }, '/login.php': signedIn('2') },
+    })
     await outside('微信登录')
     expect(oauthRequests().map((r) => r.form)).toEqual([
       { provider: 'weixin', code: 'sim-unionid-0001', cid: 'sim-cid-0001', appver: appVersion },
@@ -326,9 +353,14 @@ describe('outside accounts', () => {
   it('shows the Apple icon on iOS only; an Apple account not bound opens the binding page', async () => {
     h = await mountPage(LOGIN)
     expect(h.find('[aria-label="通过Apple登录"]').exists()).toBe(false)
-    h = await mountPage(LOGIN, { device: { platform: 'ios', pushClientId: 'c&1' }, replies: { [OAUTH]: { status: 202 } } })
+    h = await mountPage(LOGIN, {
+      device: { platform: 'ios', pushClientId: 'c&1' },
+      replies: { [OAUTH]: { status: 202 } },
+    })
     await outside('通过Apple登录')
-    expect(h.nativeCalls.map((c) => c.api)).toEqual(expect.arrayContaining(['oauthLogin', 'getAppleUserInfo']))
+    expect(h.nativeCalls.map((c) => c.api)).toEqual(
+      expect.arrayContaining(['oauthLogin', 'getAppleUserInfo']),
+    )
     expect(stored('oAuth')).toEqual({ provider: 'apple', oAuthid: 'sim-apple-0001' })
     expect(document.body.querySelector('.van-dialog')?.textContent ?? '').not.toContain('还未绑定')
     expect(h.top()).toEqual({
@@ -338,9 +370,14 @@ describe('outside accounts', () => {
   })
 
   it('shows a failed Apple account read as the error JSON in a modal, and stops', async () => {
-    h = await mountPage(LOGIN, { device: { platform: 'ios', outcomes: { appleUserInfo: 'fail' } }, replies: { [OAUTH]: { status: 200 } } })
+    h = await mountPage(LOGIN, {
+      device: { platform: 'ios', outcomes: { appleUserInfo: 'fail' } },
+      replies: { [OAUTH]: { status: 200 } },
+    })
     await outside('通过Apple登录')
-    expect(h.modals).toEqual([{ content: '{"errMsg":"getUserInfo:fail fail","errCode":-100}', showCancel: false }])
+    expect(h.modals).toEqual([
+      { content: '{"errMsg":"getUserInfo:fail fail","errCode":-100}', showCancel: false },
+    ])
     expect(oauthRequests()).toEqual([])
   })
 
@@ -368,8 +405,18 @@ describe('outside accounts', () => {
 
 describe('links', () => {
   it.each([
-    ['the sign-up button with seeker side', { storage_key: { status: 1, jobclass: '' } }, '[data-test="reg"]', '/pages/login/phonereg'],
-    ['the sign-up button with recruiter side', { storage_key: { status: 2, jobclass: '' } }, '[data-test="reg"]', '/pages/login/qiye-reg'],
+    [
+      'the sign-up button with seeker side',
+      { storage_key: { status: 1, jobclass: '' } },
+      '[data-test="reg"]',
+      '/pages/login/phonereg',
+    ],
+    [
+      'the sign-up button with recruiter side',
+      { storage_key: { status: 2, jobclass: '' } },
+      '[data-test="reg"]',
+      '/pages/login/qiye-reg',
+    ],
     ['the sign-up button without a side', {}, '[data-test="reg"]', '/pages/login/pick-identity'],
     ['the customer-service icon', {}, '[aria-label="客服"]', '/pages/public-admin/services'],
   ])('%s opens its page', async (_name, storage, selector, url) => {

@@ -84,7 +84,9 @@ describe('password reset', () => {
     await type('[data-test="password"]', 'n3w-secret')
     await tapOn('[data-test="submit"]')
     expect(titles()).toEqual(['请填写手机号', '请填写验证码', '请填写新密码', '验证码错误'])
-    expect(saves().map((r) => r.form)).toEqual([{ moblie: '13800000001', code: '1234', password: 'n3w-secret' }])
+    expect(saves().map((r) => r.form)).toEqual([
+      { moblie: '13800000001', code: '1234', password: 'n3w-secret' },
+    ])
   })
 
   async function save(reply: unknown) {
@@ -160,7 +162,10 @@ describe('Apple binding', () => {
   const binds = () => h.requests.filter((r) => r.path === '/login.php')
   const appleQuery = { longitude: '', latitude: '', app_cid: 'sim-cid-0001', version: '3.6.9' }
 
-  async function bind(reply: unknown, storage: Record<string, unknown> = { oAuth: { provider: 'apple', oAuthid: 'a-77' } }) {
+  async function bind(
+    reply: unknown,
+    storage: Record<string, unknown> = { oAuth: { provider: 'apple', oAuthid: 'a-77' } },
+  ) {
     h = await mountPage(BINDIOS, { query: appleQuery, storage, replies: { '/login.php': reply } })
     await type('[data-test="username"]', 'boss')
     await type('[data-test="password"]', 'k8s-pods')
@@ -168,12 +173,24 @@ describe('Apple binding', () => {
   }
 
   it('binds the pending Apple id and lands a recruiter on the job tab with side 2 and mark 0', async () => {
-    await bind({ error: 200, data: { token: 'ta', uid: '8', usertype: '2' } }, {
-      oAuth: { provider: 'apple', oAuthid: 'a-77' },
-      storage_key: { status: 1, jobclass: '3' },
-    })
+    await bind(
+      { error: 200, data: { token: 'ta', uid: '8', usertype: '2' } },
+      {
+        oAuth: { provider: 'apple', oAuthid: 'a-77' },
+        storage_key: { status: 1, jobclass: '3' },
+      },
+    )
     expect(binds().map((r) => r.form)).toEqual([
-      { username: 'boss', password: 'k8s-pods', x: '', y: '', ident: '1', iosid: 'a-77', cid: 'sim-cid-0001', appver: '3.6.9' },
+      {
+        username: 'boss',
+        password: 'k8s-pods',
+        x: '',
+        y: '',
+        ident: '1',
+        iosid: 'a-77',
+        cid: 'sim-cid-0001',
+        appver: '3.6.9',
+      },
     ])
     expect(stored('usermsg')).toEqual(['ta', '8', '2'])
     expect(stored('storage_key')).toEqual({ jobclass: '3', status: 2 })

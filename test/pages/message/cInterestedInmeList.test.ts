@@ -23,7 +23,8 @@ const seeker = (uname: string, extra: Record<string, unknown> = {}) => ({
 const page = (...names: string[]) => ({ data: names.map((n) => seeker(n)) })
 const names = (h: PageHarness) => h.app.findAll('[data-test="seeker-row"] .row__name').map((w) => w.text())
 const tab = (h: PageHarness, text: string) => h.app.findAll('[role="tab"]').find((b) => b.text() === text)!
-const asked = (h: PageHarness) => h.requests.filter((r) => r.key === KEY).map((r) => `${r.form.type}:${r.form.page}`)
+const asked = (h: PageHarness) =>
+  h.requests.filter((r) => r.key === KEY).map((r) => `${r.form.type}:${r.form.page}`)
 const footer = (h: PageHarness) => h.find('[data-test="footer"]')
 
 describe('seekers interested in the company', () => {
@@ -92,7 +93,10 @@ describe('seekers interested in the company', () => {
     ['看过我', '还没有人查看你哦'],
     ['收藏我', '还没有人收藏你哦'],
   ])('an empty %s shows %s; bad rows show nothing', async (text, title) => {
-    const h = await mountPage(PAGE, { user: RECRUITER, replies: { [KEY]: [{ data: [null, 3] }, { data: 'x' }, { data: [] }] } })
+    const h = await mountPage(PAGE, {
+      user: RECRUITER,
+      replies: { [KEY]: [{ data: [null, 3] }, { data: 'x' }, { data: [] }] },
+    })
     expect(names(h)).toEqual([])
     await tab(h, text).trigger('click')
     await h.flush()

@@ -26,9 +26,14 @@ const record = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 const open = (data: unknown, extra: Record<string, unknown> = {}) =>
-  mountPage(PAGE, { user: RECRUITER, query: { id: '9' }, replies: { [KEY]: [{ status: 200, data }], ...extra } })
+  mountPage(PAGE, {
+    user: RECRUITER,
+    query: { id: '9' },
+    replies: { [KEY]: [{ status: 200, data }], ...extra },
+  })
 const bar = (h: PageHarness, text: string) => h.app.findAll('.bar__item').find((b) => b.text() === text)!
-const dialled = (h: PageHarness) => h.nativeCalls.filter((c) => c.api === 'makePhoneCall').map((c) => c.args[0])
+const dialled = (h: PageHarness) =>
+  h.nativeCalls.filter((c) => c.api === 'makePhoneCall').map((c) => c.args[0])
 
 describe('recruiter invitation details', () => {
   it.each([
@@ -41,18 +46,28 @@ describe('recruiter invitation details', () => {
     [3, '已过期', 0, '面试邀请（已接受）', '#0cd176', 'accepted'],
     [3, '已同意', 1, '面试邀请（已接受）', '#0cd176', 'reinvite'],
     [4, '已拒绝', 1, '面试邀请（已拒绝）', '#ff7a7a', 'refused'],
-  ] as const)('is_browse %s, type_msg %s, invitation %s: %s %s, status %s', (isBrowse, typeMsg, invitation, title, colour, area) => {
-    const r = { is_browse: isBrowse, type_msg: typeMsg, invitation }
-    expect(invitationLook(r)).toMatchObject({ title, colour, overtime: colour === '#b6baba' })
-    expect(statusArea(r)).toBe(area)
-  })
+  ] as const)(
+    'is_browse %s, type_msg %s, invitation %s: %s %s, status %s',
+    (isBrowse, typeMsg, invitation, title, colour, area) => {
+      const r = { is_browse: isBrowse, type_msg: typeMsg, invitation }
+      expect(invitationLook(r)).toMatchObject({ title, colour, overtime: colour === '#b6baba' })
+      expect(statusArea(r)).toBe(area)
+    },
+  )
 
   it('loads the record, paints the title bar and opens the resume with jid, id, type in order', async () => {
     const paints: unknown[] = []
-    const stop = onTrace((e) => ['setNavigationBarTitle', 'setNavigationBarColor'].includes(e.api) && paints.push(e.args[0]))
+    const stop = onTrace(
+      (e) => ['setNavigationBarTitle', 'setNavigationBarColor'].includes(e.api) && paints.push(e.args[0]),
+    )
     const h = await open(record({ is_browse: 4, evaluate: 1 }))
     stop()
-    expect(h.requests.find((r) => r.key === KEY)?.form).toEqual({ token: 'tok-2', uid: '2001', usertype: '2', id: '9' })
+    expect(h.requests.find((r) => r.key === KEY)?.form).toEqual({
+      token: 'tok-2',
+      uid: '2001',
+      usertype: '2',
+      id: '9',
+    })
     expect(paints).toEqual([
       { title: '面试邀请（已拒绝）' },
       { frontColor: '#ffffff', backgroundColor: '#ff7a7a' },
@@ -63,24 +78,36 @@ describe('recruiter invitation details', () => {
     expect(resumeUrl(record())).toBe('/pages/message/cResumeDetails?jid=77&id=31&type=0')
     await h.find('[data-test="header"]').trigger('click')
     await h.flush()
-    expect(h.top()).toEqual({ route: 'pages/message/cResumeDetails', query: { jid: '77', id: '31', type: '0' } })
+    expect(h.top()).toEqual({
+      route: 'pages/message/cResumeDetails',
+      query: { jid: '77', id: '31', type: '0' },
+    })
   })
 
-  it.each([[NETWORK_ERROR], [{ status: 200 }], ['oops']])('a failed load (%s) offers 重新加载', async (reply) => {
-    const h = await mountPage(PAGE, {
-      user: RECRUITER,
-      query: { id: '9' },
-      replies: { [KEY]: [reply, { data: record() }] },
-    })
-    expect(h.text()).toContain('网络开小差了')
-    await h.app.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
-    await h.flush()
-    expect(h.text()).toContain('张敏')
-  })
+  it.each([[NETWORK_ERROR], [{ status: 200 }], ['oops']])(
+    'a failed load (%s) offers 重新加载',
+    async (reply) => {
+      const h = await mountPage(PAGE, {
+        user: RECRUITER,
+        query: { id: '9' },
+        replies: { [KEY]: [reply, { data: record() }] },
+      })
+      expect(h.text()).toContain('网络开小差了')
+      await h.app
+        .findAll('button')
+        .find((b) => b.text() === '重新加载')!
+        .trigger('click')
+      await h.flush()
+      expect(h.text()).toContain('张敏')
+    },
+  )
 
   it('reveals for beans: 106 asks, 确定 repeats, 200 shows and dials; a second tap dials at once', async () => {
     const h = await open(record(), {
-      [REVEAL]: [{ status: 203, err_status: 106, message: '查看需消耗5个Qiro豆' }, { status: 200, data: { telphone: '13800001111' } }],
+      [REVEAL]: [
+        { status: 203, err_status: 106, message: '查看需消耗5个Qiro豆' },
+        { status: 200, data: { telphone: '13800001111' } },
+      ],
     })
     await bar(h, '电话沟通').trigger('click')
     await bar(h, '电话沟通').trigger('click')
@@ -127,7 +154,10 @@ describe('recruiter invitation details', () => {
 
   it('重新邀请 opens vmInvite on err 1 and toasts err 2, one request at a time', async () => {
     const h = await open(record({ invitation: 1 }), {
-      [INVITE]: [{ err: 2, message: '今日邀请已达上限' }, { err: 1, data: [{ id: 3, name: '会计' }] }],
+      [INVITE]: [
+        { err: 2, message: '今日邀请已达上限' },
+        { err: 1, data: [{ id: 3, name: '会计' }] },
+      ],
     })
     const button = h.find('.reinvite')
     await button.trigger('click')

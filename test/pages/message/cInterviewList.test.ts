@@ -17,10 +17,12 @@ const row = (name: string, typeMsg = '未查看', extra: Record<string, unknown>
   intertime: '10:00',
   ...extra,
 })
-const names = (h: PageHarness) => h.app.findAll('[data-test="invitation-row"] .row__name').map((w) => w.text())
+const names = (h: PageHarness) =>
+  h.app.findAll('[data-test="invitation-row"] .row__name').map((w) => w.text())
 const dates = (h: PageHarness) => h.app.findAll('.group__date').map((w) => w.text())
 const tab = (h: PageHarness, text: string) => h.app.findAll('[role="tab"]').find((b) => b.text() === text)!
-const asked = (h: PageHarness) => h.requests.filter((r) => r.key === KEY).map((r) => `${r.form.type}:${r.form.page}`)
+const asked = (h: PageHarness) =>
+  h.requests.filter((r) => r.key === KEY).map((r) => `${r.form.type}:${r.form.page}`)
 const footer = (h: PageHarness) => h.find('[data-test="footer"]')
 
 /** Replies held until the test releases them, in the order they were asked for. */
@@ -75,7 +77,9 @@ describe('recruiter invitation list', () => {
     const h = await mountPage(PAGE, {
       user: RECRUITER,
       query: { active: 'true' },
-      replies: { [KEY]: [{ data: [row('甲', '已婉拒')] }, { data: [row('乙')] }, { data: {} }, { data: [] }] },
+      replies: {
+        [KEY]: [{ data: [row('甲', '已婉拒')] }, { data: [row('乙')] }, { data: {} }, { data: [] }],
+      },
     })
     expect(names(h)).toEqual(['甲'])
     expect(h.find('[data-test="badge"]').attributes('alt')).toBe('已婉拒')
@@ -108,7 +112,12 @@ describe('recruiter invitation list', () => {
 
   it('a late 日程 page never fills 全部; a failed page is asked again; pull-down empties both', async () => {
     const { script, held } = heldReplies()
-    const allReplies = [{ data: [row('丙')] }, NETWORK_ERROR, { data: [row('丁')] }, { data: [row('戊')] }] as unknown[]
+    const allReplies = [
+      { data: [row('丙')] },
+      NETWORK_ERROR,
+      { data: [row('丁')] },
+      { data: [row('戊')] },
+    ] as unknown[]
     const h = await mountPage(PAGE, {
       user: RECRUITER,
       replies: { [KEY]: (req: RecordedRequest) => (req.form.type === 'day' ? script() : allReplies.shift()) },
@@ -126,11 +135,18 @@ describe('recruiter invitation list', () => {
     expect(asked(h)).toEqual(['day:1', 'all:1', 'all:2', 'all:2', 'all:1'])
   })
 
-  it.each([[{ data: 'text' }], [{ data: [1, null] }], [[]], ['oops']])('bad reply %j shows nothing and crashes nothing', async (reply) => {
-    const h = await mountPage(PAGE, { user: RECRUITER, query: { active: 'true' }, replies: { [KEY]: [reply] } })
-    expect(names(h)).toEqual([])
-    expect(h.find('.van-loading').exists()).toBe(false)
-  })
+  it.each([[{ data: 'text' }], [{ data: [1, null] }], [[]], ['oops']])(
+    'bad reply %j shows nothing and crashes nothing',
+    async (reply) => {
+      const h = await mountPage(PAGE, {
+        user: RECRUITER,
+        query: { active: 'true' },
+        replies: { [KEY]: [reply] },
+      })
+      expect(names(h)).toEqual([])
+      expect(h.find('.van-loading').exists()).toBe(false)
+    },
+  )
 
   it('sends a seeker to login in back mode and loads page 1 after login:ok', async () => {
     const h = await mountPage(PAGE, { user: ['t', '1001', '1'], replies: { [KEY]: [{ data: [] }] } })

@@ -22,7 +22,8 @@ const application = (name: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 const page = (...names: string[]) => ({ data: names.map((n) => application(n)) })
-const names = (h: PageHarness) => h.app.findAll('[data-test="application-row"] .row__name').map((w) => w.text())
+const names = (h: PageHarness) =>
+  h.app.findAll('[data-test="application-row"] .row__name').map((w) => w.text())
 const tab = (h: PageHarness, text: string) => h.app.findAll('[role="tab"]').find((b) => b.text() === text)!
 const asked = (h: PageHarness) =>
   h.requests.filter((r) => r.path === '/company/company.php').map((r) => `${r.query.type}:${r.form.page}`)
@@ -50,10 +51,26 @@ describe('received applications', () => {
     const h = await mountPage(PAGE, {
       user: RECRUITER,
       replies: {
-        [FULL]: [{ data: [application('甲', { state_msg: '已过期', new_status: 1 }), application('乙', { view: '面试时间: 12-30 10:00' })] }, page('丙'), { data: [] }],
+        [FULL]: [
+          {
+            data: [
+              application('甲', { state_msg: '已过期', new_status: 1 }),
+              application('乙', { view: '面试时间: 12-30 10:00' }),
+            ],
+          },
+          page('丙'),
+          { data: [] },
+        ],
       },
     })
-    expect(h.requests[0].form).toEqual({ token: 'tok-2', uid: '2001', usertype: '2', jobid: '', type: 'all', page: '1' })
+    expect(h.requests[0].form).toEqual({
+      token: 'tok-2',
+      uid: '2001',
+      usertype: '2',
+      jobid: '',
+      type: 'all',
+      page: '1',
+    })
     expect(h.text()).toContain('面试时间: 12-30 10:00')
     expect(h.find('[data-test="footer"]').exists()).toBe(false)
     await h.reachBottom()

@@ -10,7 +10,8 @@ beforeAll(() => import('@/pages/message/myChat.vue'), 60000)
 
 const SEEKER: [string, string, string] = ['tok-1', '1001', '1']
 const SENDJOB = '/public_company.php?op=sendjob'
-const jobs = (active: boolean[]) => active.map((a, i) => ({ id: 101 + i, name: `职位${i}`, salary: '5k', active: a }))
+const jobs = (active: boolean[]) =>
+  active.map((a, i) => ({ id: 101 + i, name: `职位${i}`, salary: '5k', active: a }))
 
 /** The popup inside the seeker's conversation, opened with `list`. */
 async function popup(sendjob: unknown, list = [{ id: 101, name: '会计', salary: '5-8k' }]) {
@@ -42,7 +43,12 @@ describe('pick-a-position popup', () => {
     const { h, press, shown } = await popup(reply)
     await press()
     expect(h.toasts.map((t) => t.title)).toEqual([toast])
-    expect(h.sockets.at(-1)!.frames().filter((f) => (f as { msgtype?: string }).msgtype === 'cards')).toEqual([])
+    expect(
+      h.sockets
+        .at(-1)!
+        .frames()
+        .filter((f) => (f as { msgtype?: string }).msgtype === 'cards'),
+    ).toEqual([])
     await h.advance(599)
     expect(shown()).toBe(true)
     await h.advance(1)
@@ -71,7 +77,9 @@ describe('pick-a-position popup', () => {
   })
 
   it('applies for the last marked row of a list it is given', async () => {
-    const w = mount(zpThrow, { props: { resumeMask: 'flex', jobList: jobs([true, false, true]), uid: '1', token: 't', usertype: '1' } })
+    const w = mount(zpThrow, {
+      props: { resumeMask: 'flex', jobList: jobs([true, false, true]), uid: '1', token: 't', usertype: '1' },
+    })
     await nextTick()
     expect(w.findAll('.job.active')).toHaveLength(2)
     await w.find('.zp-throw').trigger('click')
@@ -88,7 +96,15 @@ describe('conversation card', () => {
     ['', 'person card', ['王小明', 'TA在找:会计', '期望薪资:5k']],
     ['company', 'person card', ['王小明']],
   ])('ident %j gives the %s', (ident, _kind, texts) => {
-    const info = { id: 9, jobname: '前端', salary: ident === 'person' ? '8-15k' : '5k', username: 'Vomla', address: '姑苏区', uname: '王小明', name: '会计' }
+    const info = {
+      id: 9,
+      jobname: '前端',
+      salary: ident === 'person' ? '8-15k' : '5k',
+      username: 'Vomla',
+      address: '姑苏区',
+      uname: '王小明',
+      name: '会计',
+    }
     const w = mount(jobInfo, { props: { info, ident } })
     for (const text of texts) expect(w.text()).toContain(text)
     w.unmount()
@@ -96,17 +112,23 @@ describe('conversation card', () => {
 })
 
 describe('stock phrase page', () => {
-  it('counts the store\'s phrases in its title, past 15 too, and opens the editor', async () => {
+  it("counts the store's phrases in its title, past 15 too, and opens the editor", async () => {
     const words = Array.from({ length: 16 }, (_, i) => ({ id: i + 1, content: `常用语${i + 1}` }))
     const h = await mountPage('pages/message/commonWord', { user: SEEKER, store: { words } })
     expect(h.app.text()).toContain('添加常用语16/15')
     expect(h.find('.row').text()).toContain('常用语1')
     await h.find('.row .edit').trigger('click')
     await h.flush()
-    expect(h.top()).toEqual({ route: 'pages/my/my-jieshao', query: { content: '常用语1', title: '编辑常用语', id: '1' } })
+    expect(h.top()).toEqual({
+      route: 'pages/my/my-jieshao',
+      query: { content: '常用语1', title: '编辑常用语', id: '1' },
+    })
     await h.back()
     await h.find('[data-test="add-phrase"]').trigger('click')
     await h.flush()
-    expect(h.top()).toEqual({ route: 'pages/my/my-jieshao', query: { content: '', title: '编辑常用语', id: 'true' } })
+    expect(h.top()).toEqual({
+      route: 'pages/my/my-jieshao',
+      query: { content: '', title: '编辑常用语', id: 'true' },
+    })
   })
 })

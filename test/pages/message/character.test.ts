@@ -12,7 +12,11 @@ const cards = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, n
 const open = (options: Parameters<typeof mountPage>[1] = {}) =>
   mountPage('/pages/message/character', {
     ...options,
-    replies: { [SHARE]: { share: { title: 'T', path: '/p', image: '/i' } }, [JOB]: { data: cards(10), count: 25 }, ...options.replies },
+    replies: {
+      [SHARE]: { share: { title: 'T', path: '/p', image: '/i' } },
+      [JOB]: { data: cards(10), count: 25 },
+      ...options.replies,
+    },
   })
 
 async function answerAll(h: PageHarness, pick: (q: number) => number) {
@@ -42,7 +46,9 @@ describe('the personality test', () => {
       page: '1',
       uid: '',
     })
-    expect(h.app.findAll('.character__result .job-list, .character__result [class*="job"]').length).toBeGreaterThan(0)
+    expect(
+      h.app.findAll('.character__result .job-list, .character__result [class*="job"]').length,
+    ).toBeGreaterThan(0)
     await h.reachBottom()
     expect(posted(h, JOB)[1].form).toMatchObject({ score: '', page: '2' })
   })
@@ -52,7 +58,10 @@ describe('the personality test', () => {
     [10, 1, '加载完毕，点击查看更多'],
     [11, 2, '加载完毕，点击查看更多'],
   ])('count %i: %i page(s), then %s', async (count, pages, footer) => {
-    h = await open({ storage: { characterAnswer: [10, 10, 10, 10] }, replies: { [JOB]: { data: cards(Math.min(count, 10)), count } } })
+    h = await open({
+      storage: { characterAnswer: [10, 10, 10, 10] },
+      replies: { [JOB]: { data: cards(Math.min(count, 10)), count } },
+    })
     expect(h.text()).toContain('变色龙')
     if (pages > 1) {
       expect(h.text()).toContain('加载中')
@@ -116,7 +125,12 @@ describe('the personality test', () => {
     await share.trigger('click')
     await h.flush()
     const card = h.app.findComponent({ name: 'ShareCard' })
-    expect(card.props()).toMatchObject({ character: true, preview: true, posterShare: true, isNativeHead: false })
+    expect(card.props()).toMatchObject({
+      character: true,
+      preview: true,
+      posterShare: true,
+      isNativeHead: false,
+    })
     expect(card.props('shareImg')).toMatch(/\/image\/character\/share\/share_chameleon\.jpg$/)
     card.vm.$emit('change', false)
     await h.advance(349)

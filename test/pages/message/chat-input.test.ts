@@ -21,7 +21,11 @@ const UPLOAD = '/chatother.php?op=chatupload'
 const empty = { chat: { toname: '公司', vip: 1 }, data: [], tk: '' }
 
 async function chat(replies: Record<string, unknown> = {}) {
-  const h = await mountPage('pages/message/myChat', { user: SEEKER, query: { toid: '500' }, replies: { [HISTORY]: empty, ...replies } })
+  const h = await mountPage('pages/message/myChat', {
+    user: SEEKER,
+    query: { toid: '500' },
+    replies: { [HISTORY]: empty, ...replies },
+  })
   const socket = h.sockets.at(-1)!
   socket.open()
   await h.flush()
@@ -31,7 +35,12 @@ async function chat(replies: Record<string, unknown> = {}) {
 const sentOf = (socket: { frames(): unknown[] }, kind: string) =>
   socket.frames().filter((f) => (f as { msgtype?: string }).msgtype === kind) as Record<string, unknown>[]
 
-async function hold(h: PageHarness, ms: number, moves: number[] = [], end: 'touchend' | 'touchcancel' = 'touchend') {
+async function hold(
+  h: PageHarness,
+  ms: number,
+  moves: number[] = [],
+  end: 'touchend' | 'touchcancel' = 'touchend',
+) {
   const button = h.find('[data-test="hold"]')
   await button.trigger('touchstart')
   await h.flush()
@@ -49,7 +58,9 @@ describe('hold to talk', () => {
     const upload = h.requests.find((r) => r.key === UPLOAD)
     expect(upload?.form).toMatchObject({ uptype: 'voice', token: 'tok-1', uid: '1001', usertype: '1' })
     expect(upload?.form.file).toMatch(/\.mp3$/)
-    expect(sentOf(socket, 'voice').map((f) => f.content)).toEqual([{ voiceLength: 2, url: 'http://127.0.0.1/voice/1.mp3' }])
+    expect(sentOf(socket, 'voice').map((f) => f.content)).toEqual([
+      { voiceLength: 2, url: 'http://127.0.0.1/voice/1.mp3' },
+    ])
   })
 
   it.each([
@@ -92,7 +103,9 @@ describe('suggestions and emoji', () => {
     await h.advance(499)
     expect(h.requests.filter((r) => r.key === '/chat.php?op=getchat')).toEqual([])
     await h.advance(1)
-    expect(h.requests.filter((r) => r.key === '/chat.php?op=getchat').map((r) => r.form.keywords)).toEqual(['地'])
+    expect(h.requests.filter((r) => r.key === '/chat.php?op=getchat').map((r) => r.form.keywords)).toEqual([
+      '地',
+    ])
     const tip = h.find('.tip')
     expect(tip.exists()).toBe(true)
     await tip.trigger('click')
@@ -137,16 +150,17 @@ describe('pictures, phrases and tools', () => {
     const { h, socket } = await chat({ [UPLOAD]: '{"fileurl":"http://127.0.0.1/upload/a.png"}' })
     await h.find('[data-test="plus"]').trigger('click')
     await h.flush()
-    expect([...h.app.element.ownerDocument.querySelectorAll('.tool')].map((b) => b.textContent?.trim())).toEqual([
-      '图片',
-      '相机',
-      '常用语',
-      '举报',
-    ])
+    expect(
+      [...h.app.element.ownerDocument.querySelectorAll('.tool')].map((b) => b.textContent?.trim()),
+    ).toEqual(['图片', '相机', '常用语', '举报'])
     await h.find('[data-test="tool-album"]').trigger('click')
     await h.flush()
     expect(h.requests.find((r) => r.key === UPLOAD)?.form.uptype).toBe('img')
-    expect(sentOf(socket, 'img')[0]?.content).toEqual({ url: 'http://127.0.0.1/upload/a.png', width: 800, height: 600 })
+    expect(sentOf(socket, 'img')[0]?.content).toEqual({
+      url: 'http://127.0.0.1/upload/a.png',
+      width: 800,
+      height: 600,
+    })
   })
 
   it('sends nothing for a picture that is read after the page closed', async () => {
@@ -167,7 +181,9 @@ describe('pictures, phrases and tools', () => {
   })
 
   it('loads the phrases into the store and sends a tapped one; a failed load says so', async () => {
-    const { h, socket } = await chat({ '/member_user.php?op=custom': [NETWORK_ERROR, [{ id: 1, content: '您好，在吗' }]] })
+    const { h, socket } = await chat({
+      '/member_user.php?op=custom': [NETWORK_ERROR, [{ id: 1, content: '您好，在吗' }]],
+    })
     await h.find('[data-test="plus"]').trigger('click')
     await h.flush()
     await h.find('[data-test="tool-phrases"]').trigger('click')

@@ -22,7 +22,15 @@ const row = (fields: Record<string, unknown>) => ({
 })
 
 const history = (data: unknown[], chat: Record<string, unknown> = {}) => ({
-  chat: { toname: 'Vomla演示科技有限公司', tohead: '', myhead: '', totel: '', tomsg: '开通会员可查看电话', vip: 0, ...chat },
+  chat: {
+    toname: 'Vomla演示科技有限公司',
+    tohead: '',
+    myhead: '',
+    totel: '',
+    tomsg: '开通会员可查看电话',
+    vip: 0,
+    ...chat,
+  },
   data,
   tk: 'map-key',
 })
@@ -41,7 +49,9 @@ async function openSocket(h: PageHarness) {
   return socket
 }
 
-const records = (h: PageHarness) => [...(h.app.element.ownerDocument.querySelectorAll('[data-test="messages"] .record') ?? [])]
+const records = (h: PageHarness) => [
+  ...(h.app.element.ownerDocument.querySelectorAll('[data-test="messages"] .record') ?? []),
+]
 
 describe('seeker conversation: history', () => {
   it('asks for page 1 of this partner and shows labels, masked partner phones and swapped notes', async () => {
@@ -52,18 +62,40 @@ describe('seeker conversation: history', () => {
           row({ content: '我的电话13812345678', fromuser: 'my', lastid: 2, chattime: '2020-01-01 10:01' }),
           row({
             msgtype: 'cards',
-            content: JSON.stringify({ comCard: '公司名片', detail: '详情>', tel: '王经理：13900001111', address: '地址：姑苏区' }),
+            content: JSON.stringify({
+              comCard: '公司名片',
+              detail: '详情>',
+              tel: '王经理：13900001111',
+              address: '地址：姑苏区',
+            }),
             lastid: 3,
             chattime: '2020-01-01 11:00',
           }),
-          row({ msgtype: 'system', usertype: 'system', content: JSON.stringify({ before: '您同意了对方的面试申请', tips: '', after: '' }), lastid: 4 }),
-          row({ msgtype: 'system', usertype: 'system', content: JSON.stringify({ before: '您需要', tips: '开通会员', after: '查看' }), lastid: 5 }),
+          row({
+            msgtype: 'system',
+            usertype: 'system',
+            content: JSON.stringify({ before: '您同意了对方的面试申请', tips: '', after: '' }),
+            lastid: 4,
+          }),
+          row({
+            msgtype: 'system',
+            usertype: 'system',
+            content: JSON.stringify({ before: '您需要', tips: '开通会员', after: '查看' }),
+            lastid: 5,
+          }),
           row({ msgtype: 'img', content: '{not json', lastid: 6 }),
         ]),
       },
     })
     const [req] = h.requests.filter((r) => r.key === HISTORY)
-    expect(req.form).toMatchObject({ token: 'tok-1', uid: '1001', usertype: '1', tid: TOID, jobid: '', page: '1' })
+    expect(req.form).toMatchObject({
+      token: 'tok-1',
+      uid: '1001',
+      usertype: '1',
+      tid: TOID,
+      jobid: '',
+      page: '1',
+    })
     const text = h.text()
     expect(text).toContain('打我电话138****5678')
     expect(text).toContain('我的电话13812345678')
@@ -78,7 +110,11 @@ describe('seeker conversation: history', () => {
   })
 
   it.each([
-    ['a 15-character name is cut to 12 and ...', '一二三四五六七八九十一二三四五', '一二三四五六七八九十一二...'],
+    [
+      'a 15-character name is cut to 12 and ...',
+      '一二三四五六七八九十一二三四五',
+      '一二三四五六七八九十一二...',
+    ],
     ['a 14-character name shows whole', '一二三四五六七八九十一二三四', '一二三四五六七八九十一二三四'],
   ])('%s', async (_name, toname, shown) => {
     const h = await open({ replies: { [HISTORY]: history([], { toname }) } })
@@ -86,7 +122,9 @@ describe('seeker conversation: history', () => {
   })
 
   it('masks nothing for a member', async () => {
-    const h = await open({ replies: { [HISTORY]: history([row({ content: '13812345678', lastid: 1 })], { vip: 1 }) } })
+    const h = await open({
+      replies: { [HISTORY]: history([row({ content: '13812345678', lastid: 1 })], { vip: 1 }) },
+    })
     expect(h.text()).toContain('13812345678')
   })
 
@@ -102,7 +140,11 @@ describe('seeker conversation: history', () => {
   it('says 获取聊天记录失败 for a failed request, and an older page that failed is asked for again', async () => {
     const h = await open({
       replies: {
-        [HISTORY]: [history([row({ content: 'a', lastid: 1 }), row({ content: 'b', lastid: 2 })]), NETWORK_ERROR, history([])],
+        [HISTORY]: [
+          history([row({ content: 'a', lastid: 1 }), row({ content: 'b', lastid: 2 })]),
+          NETWORK_ERROR,
+          history([]),
+        ],
       },
     })
     const area = h.find('[data-test="messages"]')
@@ -146,15 +188,25 @@ describe('seeker conversation: live records and presence', () => {
     expect(socket.frames().at(-1)).toEqual({ uid: '1001', tid: TOID, status: 200, msgtype: 'connect' })
   })
 
-  it('turns 未读 into 已读 when the partner is there, and shows only this partner\'s records, masked', async () => {
+  it("turns 未读 into 已读 when the partner is there, and shows only this partner's records, masked", async () => {
     const h = await open({ replies: { [HISTORY]: history([]) } })
     const socket = await openSocket(h)
     await h.find('[data-test="text"]').setValue('你好')
     await h.find('[data-test="send"]').trigger('click')
     await h.flush()
     expect(h.text()).toContain('未读')
-    const sent = socket.frames().find((f) => (f as { msgtype?: string }).msgtype === 'text') as Record<string, unknown>
-    expect(sent).toMatchObject({ uid: '1001', tid: TOID, usertype: 'user', content: '你好', fromuser: 'my', msgread: '0' })
+    const sent = socket.frames().find((f) => (f as { msgtype?: string }).msgtype === 'text') as Record<
+      string,
+      unknown
+    >
+    expect(sent).toMatchObject({
+      uid: '1001',
+      tid: TOID,
+      usertype: 'user',
+      content: '你好',
+      fromuser: 'my',
+      msgread: '0',
+    })
 
     socket.receive({ uid: TOID, tid: '1001', status: 200, msgtype: 'connect' })
     socket.receive({ uid: '999', tid: '1001', msgtype: 'text', content: '别人的消息', usertype: 'user' })
@@ -191,17 +243,32 @@ describe('seeker conversation: live records and presence', () => {
 })
 
 describe('seeker conversation: position card and greeting', () => {
-  const card = { id: 101, jobname: '前端开发工程师', salary: '8-15k', username: 'Vomla演示科技有限公司', address: '姑苏区' }
+  const card = {
+    id: 101,
+    jobname: '前端开发工程师',
+    salary: '8-15k',
+    username: 'Vomla演示科技有限公司',
+    address: '姑苏区',
+  }
 
   it('greets 500 ms after the card when the history came empty', async () => {
-    const h = await open({ replies: { [HISTORY]: history([]), '/chatInfo.php': card } }, { toid: TOID, id: '101' })
+    const h = await open(
+      { replies: { [HISTORY]: history([]), '/chatInfo.php': card } },
+      { toid: TOID, id: '101' },
+    )
     const socket = await openSocket(h)
-    expect(h.requests.find((r) => r.path === '/chatInfo.php')?.query).toMatchObject({ chatmsg: 'job', chatid: '101' })
+    expect(h.requests.find((r) => r.path === '/chatInfo.php')?.query).toMatchObject({
+      chatmsg: 'job',
+      chatid: '101',
+    })
     expect(h.text()).toContain('前端开发工程师')
     await h.advance(499)
     expect(socket.frames().filter((f) => (f as { msgtype?: string }).msgtype === 'text')).toEqual([])
     await h.advance(1)
-    expect(socket.frames().at(-1)).toMatchObject({ msgtype: 'text', content: '您好，我对【前端开发工程师】这个职位很感兴趣，想咨询一下' })
+    expect(socket.frames().at(-1)).toMatchObject({
+      msgtype: 'text',
+      content: '您好，我对【前端开发工程师】这个职位很感兴趣，想咨询一下',
+    })
   })
 
   it.each([
@@ -220,10 +287,12 @@ describe('seeker conversation: applying', () => {
     const h = await open({
       replies: {
         [HISTORY]: history([]),
-        '/chatother.php?op=joblist': [[
-          { id: 101, name: '前端开发工程师', salary: '8-15k' },
-          { id: 102, name: '仓库管理员', salary: '4-6k' },
-        ]],
+        '/chatother.php?op=joblist': [
+          [
+            { id: 101, name: '前端开发工程师', salary: '8-15k' },
+            { id: 102, name: '仓库管理员', salary: '4-6k' },
+          ],
+        ],
         '/public_company.php?op=sendjob': { code: 0, data: '13800000000' },
         '/chat.php?op=checkphone': { totel: '0512-66880000', tomsg: '' },
       },
@@ -238,11 +307,21 @@ describe('seeker conversation: applying', () => {
     await h.flush()
     ;(document.querySelector('[data-test="send-resume"]') as HTMLElement).click()
     await h.flush()
-    expect(h.requests.find((r) => r.key === '/public_company.php?op=sendjob')?.form).toMatchObject({ id: '102', uid: '1001' })
+    expect(h.requests.find((r) => r.key === '/public_company.php?op=sendjob')?.form).toMatchObject({
+      id: '102',
+      uid: '1001',
+    })
     expect(h.toasts.map((t) => t.title)).toEqual(['申请成功'])
     expect(socket.frames().at(-1)).toMatchObject({
       msgtype: 'cards',
-      content: { comCard: '我想申请面试', detail: '详情>', tel: '岗位：仓库管理员', address: '薪资：4-6k', id: 102, nid: 102 },
+      content: {
+        comCard: '我想申请面试',
+        detail: '详情>',
+        tel: '岗位：仓库管理员',
+        address: '薪资：4-6k',
+        id: 102,
+        nid: 102,
+      },
     })
     expect(h.requests.find((r) => r.key === '/chat.php?op=checkphone')?.form).toMatchObject({ id: '102' })
     await h.advance(600)
@@ -268,9 +347,23 @@ describe('seeker conversation: taps on records', () => {
     [HISTORY]: history(
       [
         row({ content: '您好[微笑]<b>', lastid: 1 }),
-        row({ msgtype: 'voice', content: JSON.stringify({ voiceLength: 3, url: 'http://h/v.mp3' }), lastid: 2 }),
+        row({
+          msgtype: 'voice',
+          content: JSON.stringify({ voiceLength: 3, url: 'http://h/v.mp3' }),
+          lastid: 2,
+        }),
         row({ msgtype: 'address', content: JSON.stringify(place), lastid: 3 }),
-        row({ msgtype: 'cards', content: JSON.stringify({ comCard: '我想申请面试', detail: '详情>', tel: '岗位：会计', address: '薪资：5k', id: 77 }), lastid: 4 }),
+        row({
+          msgtype: 'cards',
+          content: JSON.stringify({
+            comCard: '我想申请面试',
+            detail: '详情>',
+            tel: '岗位：会计',
+            address: '薪资：5k',
+            id: 77,
+          }),
+          lastid: 4,
+        }),
       ],
       { vip: 1 },
     ),
@@ -289,7 +382,10 @@ describe('seeker conversation: taps on records', () => {
     await h.find('[data-test="text-record"]').trigger('contextmenu', { clientX: 10, clientY: 40 })
     await h.find('.copy button:last-child').trigger('click')
     await h.flush()
-    expect(h.requests.find((r) => r.key === '/member_user.php?op=customsave')?.form).toMatchObject({ content: '您好<b>', uid: '1001' })
+    expect(h.requests.find((r) => r.key === '/member_user.php?op=customsave')?.form).toMatchObject({
+      content: '您好<b>',
+      uid: '1001',
+    })
     expect(h.toasts.map((t) => t.title)).toEqual(['添加成功'])
   })
 

@@ -11,11 +11,14 @@ const open = (path: string, replies: MountOptions['replies'], query: Record<stri
   mountPage(path, { query, user: RECRUITER, replies, store: { longitude: 120.5, latitude: 31.3 } })
 
 const sent = (h: PageHarness, path: string) => h.requests.filter((r) => r.path === path)
-const footer = (h: PageHarness) => (h.find('[data-test="footer"]').exists() ? h.find('[data-test="footer"]').text() : null)
+const footer = (h: PageHarness) =>
+  h.find('[data-test="footer"]').exists() ? h.find('[data-test="footer"]').text() : null
 
 describe('saved resumes', () => {
   it('asks page 1 with the identity and the store position, and pages on reach-bottom', async () => {
-    const h = await open('pages/my-qiye/my-shoucang', { '/company_talent.php': [cards(1, 2), cards(3), { data: [] }] })
+    const h = await open('pages/my-qiye/my-shoucang', {
+      '/company_talent.php': [cards(1, 2), cards(3), { data: [] }],
+    })
     expect(sent(h, '/company_talent.php')[0].form).toEqual({ ...ME, page: '1', lng: '120.5', lat: '31.3' })
     expect(h.text()).toContain('求职者2')
     expect(footer(h)).toBeNull()
@@ -52,7 +55,9 @@ describe('saved resumes', () => {
   })
 
   it('opens a card on the resume page with its id encoded', async () => {
-    const h = await open('pages/my-qiye/my-shoucang', { '/company_talent.php': { data: [{ id: '3&4', uname: '甲' }] } })
+    const h = await open('pages/my-qiye/my-shoucang', {
+      '/company_talent.php': { data: [{ id: '3&4', uname: '甲' }] },
+    })
     await h.app.find('[data-test="resume"]').trigger('click')
     await h.flush()
     expect(h.top()).toEqual({ route: 'pages/position/cResumeDetails', query: { id: '3&4' } })
@@ -70,7 +75,13 @@ describe('footprints and fair resumes', () => {
   it('fair mode asks without identity, never the footprints, and shows the share button once a record has fields', async () => {
     const h = await open(
       'pages/my-qiye/my-zuji',
-      { '/jobfair.php?op=resumelist': [{ data: [card(1)], share: {} }, { data: [card(2)], share: { desc: '参会简历' } }, { data: [] }] },
+      {
+        '/jobfair.php?op=resumelist': [
+          { data: [card(1)], share: {} },
+          { data: [card(2)], share: { desc: '参会简历' } },
+          { data: [] },
+        ],
+      },
       { id: '9' },
     )
     expect(sent(h, '/jobfair.php')[0].form).toEqual({ id: '9', page: '1', lng: '120.5', lat: '31.3' })

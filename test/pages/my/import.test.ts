@@ -23,7 +23,9 @@ describe('the upload page', () => {
     await h.flush()
     const [upload] = posted(h, '/rpdf.php')
     expect(upload.form).toMatchObject({ token: 'tk', uid: '9', usertype: '1' })
-    expect(h.nativeCalls.find((c) => c.api === 'chooseFile')?.args).toEqual([{ extensions: ['pdf', 'doc', 'docx'] }])
+    expect(h.nativeCalls.find((c) => c.api === 'chooseFile')?.args).toEqual([
+      { extensions: ['pdf', 'doc', 'docx'] },
+    ])
     expect(useMainStore().pdfResumeData).toEqual({ code: 0, work: [{ name: 'A' }] })
     expect(h.top().route).toBe('pages/my/auto-full')
   })
@@ -64,7 +66,11 @@ describe('the take-over page', () => {
     project: [{ name: '上线', sdate: '2020-03', edate: '2020-12', title: '成员', content: '整理' }],
   })
   const open = (replies: Record<string, unknown>, pdf: object = parse()) =>
-    mountPage('/pages/my/auto-full', { user: USER, store: { pdfResumeData: pdf }, replies: { [LEVELS]: { edulist }, ...replies } })
+    mountPage('/pages/my/auto-full', {
+      user: USER,
+      store: { pdfResumeData: pdf },
+      replies: { [LEVELS]: { edulist }, ...replies },
+    })
 
   it('walks education with the level kept, then projects, and lands on the mine tab', async () => {
     h = await open({ '/member_user.php?op=edusave': [1], '/member_user.php?op=projectsave': 1 })
@@ -90,7 +96,11 @@ describe('the take-over page', () => {
     expect(h.text()).toContain('同步新的项目经历')
     expect(h.text()).not.toContain('至今')
     await click(h, bodyButton('保存'))
-    expect(posted(h, '/member_user.php?op=projectsave')[0].form).toMatchObject({ name: '上线', title: '成员', content: '整理' })
+    expect(posted(h, '/member_user.php?op=projectsave')[0].form).toMatchObject({
+      name: '上线',
+      title: '成员',
+      content: '整理',
+    })
     await h.advance(600)
     expect(toastTitles(h).at(-1)).toBe('同步简历已完成')
     await h.advance(1199)
@@ -102,7 +112,10 @@ describe('the take-over page', () => {
   it('a level not in the list must be picked; -1 and a network failure let the seeker save again', async () => {
     h = await open(
       { '/member_user.php?op=edusave': [-1, NETWORK_ERROR, ''] },
-      { code: 0, edu: [{ name: '苏大', sdate: '2014-09', edate: '2018-07', edu: '学士', specialty: '会计' }] },
+      {
+        code: 0,
+        edu: [{ name: '苏大', sdate: '2014-09', edate: '2018-07', edu: '学士', specialty: '会计' }],
+      },
     )
     expect(h.text()).toContain('请选择')
     await click(h, bodyButton('保存'))

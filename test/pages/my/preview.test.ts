@@ -25,7 +25,9 @@ const record = (extra: Record<string, unknown> = {}) => ({
   minsalary: '0',
   maxsalary: '0',
   telphone: '13800000001',
-  resume_edu: [{ name: '苏州大学', sdate: '2014-09', edate: '2018-07', specialty: '会计学', eduname: '本科' }],
+  resume_edu: [
+    { name: '苏州大学', sdate: '2014-09', edate: '2018-07', specialty: '会计学', eduname: '本科' },
+  ],
   resume_work: [{ name: '某公司', sdate: '2018-07', edate: '2023-01', title: '会计', content: '做账' }],
   description: '',
   content: '',
@@ -42,7 +44,8 @@ describe('the resume preview', () => {
     expect(text).toContain('28岁')
     expect(text).toContain('Tel 13800000001')
     for (const shown of ['教育经历', '工作经历']) expect(text).toContain(shown)
-    for (const hidden of ['个人简介', '项目经历', '技能专长', '作品名称', '客服评价']) expect(text).not.toContain(hidden)
+    for (const hidden of ['个人简介', '项目经历', '技能专长', '作品名称', '客服评价'])
+      expect(text).not.toContain(hidden)
     expect(h.app.find('[data-test="sex"]').exists()).toBe(false)
     expect(h.app.find('video').exists()).toBe(false)
   })
@@ -50,8 +53,15 @@ describe('the resume preview', () => {
   it('the share events and 导出简历 carry encoded values; the title-bar button opens the share sheet', async () => {
     h = await mountPage('/pages/my/my-yulan', { user: USER, replies: { [PREVIEW]: record({ sex: 2 }) } })
     expect(h.app.find('[data-test="sex"]').text()).toBe('♀')
-    expect(shareContent('appMessage')).toMatchObject({ title: 'D', path: '/pages/position/cResumeDetails?id=r%207' })
-    expect(shareContent('timeline')).toMatchObject({ title: 'D', query: 'type=timeline&id=r%207', imageUrl: '/s.png' })
+    expect(shareContent('appMessage')).toMatchObject({
+      title: 'D',
+      path: '/pages/position/cResumeDetails?id=r%207',
+    })
+    expect(shareContent('timeline')).toMatchObject({
+      title: 'D',
+      query: 'type=timeline&id=r%207',
+      imageUrl: '/s.png',
+    })
     tapNavigationBarButton(topPage()!, 0)
     await h.advance(100)
     expect(overlay('朋友圈')).toBeTruthy()
@@ -63,12 +73,18 @@ describe('the resume preview', () => {
   it('a Moments link hands over to the resume page without loading', async () => {
     h = await mountPage('/pages/my/my-yulan', { user: USER, query: { type: 'timeline', id: 'a&b' } })
     await h.flush()
-    expect(h.navigations.at(-1)).toEqual({ api: 'redirectTo', url: '/pages/position/cResumeDetails?id=a%26b' })
+    expect(h.navigations.at(-1)).toEqual({
+      api: 'redirectTo',
+      url: '/pages/position/cResumeDetails?id=a%26b',
+    })
     expect(posted(h, PREVIEW)).toEqual([])
   })
 
   it('a failed load offers 重新加载; a load still running shows only the loading picture', async () => {
-    h = await mountPage('/pages/my/my-yulan', { user: USER, replies: { [PREVIEW]: [NETWORK_ERROR, record()] } })
+    h = await mountPage('/pages/my/my-yulan', {
+      user: USER,
+      replies: { [PREVIEW]: [NETWORK_ERROR, record()] },
+    })
     expect(h.text()).toContain('网络开小差了')
     await h.find('.load-failed__retry').trigger('click')
     await h.flush()

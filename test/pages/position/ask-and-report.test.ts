@@ -14,7 +14,10 @@ describe('asking a company', () => {
     mountPage('pages/position/askCompany', {
       query: { jid: '7', cid: '50' },
       user: SEEKER,
-      replies: { '/public_company.php?op=ask': { logo: '/l.png', name: '前端开发工程师' }, '/public_company.php?op=asksave': save },
+      replies: {
+        '/public_company.php?op=ask': { logo: '/l.png', name: '前端开发工程师' },
+        '/public_company.php?op=asksave': save,
+      },
     })
 
   it('shows the header, refuses an empty question, sends a typed one and goes back 1000 ms after', async () => {
@@ -53,20 +56,31 @@ describe('reporting', () => {
   const reasons = (h: PageHarness) => h.app.findAll('[role="radio"]').map((r) => r.text())
 
   it('reports a position with the chosen reason and number, done on the transport 200 whatever the body', async () => {
-    const h = await open({ from: 'position', id: '7' }, {
-      '/public_company.php?op=report': { name: '会计', tel: '139' },
-      '/public_company.php?op=reportsave': [NEVER, ''],
-    })
+    const h = await open(
+      { from: 'position', id: '7' },
+      {
+        '/public_company.php?op=report': { name: '会计', tel: '139' },
+        '/public_company.php?op=reportsave': [NEVER, ''],
+      },
+    )
     expect(h.text()).toContain('岗位：会计')
     expect(reasons(h)).toEqual(['空号', '工资虚假', '职介冒充', '非法收费', '不缺人'])
     await h.app.findAll('[role="radio"]')[2].trigger('click')
     await submit(h)
     await submit(h)
-    expect(h.requests.filter((r) => r.op === 'reportsave').map((r) => r.form)).toEqual([{ ...ME, reason: '职介冒充', id: '7', mobile: '139' }])
+    expect(h.requests.filter((r) => r.op === 'reportsave').map((r) => r.form)).toEqual([
+      { ...ME, reason: '职介冒充', id: '7', mobile: '139' },
+    ])
   })
 
   it('shows done for an empty body and sends nothing more while it waits to go back', async () => {
-    const h = await open({ from: 'position', id: '7' }, { '/public_company.php?op=report': { name: '会计', tel: '139' }, '/public_company.php?op=reportsave': '' })
+    const h = await open(
+      { from: 'position', id: '7' },
+      {
+        '/public_company.php?op=report': { name: '会计', tel: '139' },
+        '/public_company.php?op=reportsave': '',
+      },
+    )
     await submit(h)
     expect(h.toasts).toEqual([{ title: '举报成功,正在处理', icon: 'none' }])
     await submit(h)
@@ -75,24 +89,30 @@ describe('reporting', () => {
     expect(h.navigations).toContainEqual({ api: 'navigateBack', delta: 1 })
   })
 
-  it.each([['resumn'], ['whatever']])('uses the resume kind for from=%s and sends no number', async (from) => {
-    const h = await open({ from, id: '300', uid: '700', uname: '王芳' }, {
-      '/resume_report.php': { data: '137' },
-      '/resume_report_save.php': [{ status: 203 }, { status: 200 }],
-    })
-    expect(h.text()).toContain('简历问题反馈')
-    expect(reasons(h)[0]).toBe('无人接听')
-    expect((h.find('input[name="mobile"]').element as HTMLInputElement).value).toBe('137')
-    await h.find('input[name="mobile"]').setValue('188')
-    await submit(h)
-    expect(h.toasts).toEqual([])
-    await submit(h)
-    expect(h.toasts).toEqual([{ title: '举报成功,正在处理', icon: 'none' }])
-    expect(h.requests.filter((r) => r.path === '/resume_report_save.php').map((r) => r.form)).toEqual([
-      { ...ME, reason: '无人接听', cuid: '700', cid: '300', cname: '王芳' },
-      { ...ME, reason: '无人接听', cuid: '700', cid: '300', cname: '王芳' },
-    ])
-  })
+  it.each([['resumn'], ['whatever']])(
+    'uses the resume kind for from=%s and sends no number',
+    async (from) => {
+      const h = await open(
+        { from, id: '300', uid: '700', uname: '王芳' },
+        {
+          '/resume_report.php': { data: '137' },
+          '/resume_report_save.php': [{ status: 203 }, { status: 200 }],
+        },
+      )
+      expect(h.text()).toContain('简历问题反馈')
+      expect(reasons(h)[0]).toBe('无人接听')
+      expect((h.find('input[name="mobile"]').element as HTMLInputElement).value).toBe('137')
+      await h.find('input[name="mobile"]').setValue('188')
+      await submit(h)
+      expect(h.toasts).toEqual([])
+      await submit(h)
+      expect(h.toasts).toEqual([{ title: '举报成功,正在处理', icon: 'none' }])
+      expect(h.requests.filter((r) => r.path === '/resume_report_save.php').map((r) => r.form)).toEqual([
+        { ...ME, reason: '无人接听', cuid: '700', cid: '300', cname: '王芳' },
+        { ...ME, reason: '无人接听', cuid: '700', cid: '300', cname: '王芳' },
+      ])
+    },
+  )
 
   it('reports a chat partner without token, takes at most 100 characters and refuses an empty remark', async () => {
     const h = await open({ from: 'chat', rid: '88' }, { '/chatReport.php': { code: '200', msg: '已收到' } })
@@ -103,14 +123,19 @@ describe('reporting', () => {
     expect(h.toasts).toEqual([{ title: '请填写举报内容', icon: 'none' }])
     await h.find('textarea').setValue('字'.repeat(100))
     await submit(h)
-    expect(h.requests.map((r) => r.form)).toEqual([{ uid: '11', rid: '88', type: '色情', content: '字'.repeat(100) }])
+    expect(h.requests.map((r) => r.form)).toEqual([
+      { uid: '11', rid: '88', type: '色情', content: '字'.repeat(100) },
+    ])
     expect(h.toasts.at(-1)).toEqual({ title: '已收到', icon: 'none' })
     await h.advance(1000)
     expect(h.navigations).toContainEqual({ api: 'navigateBack', delta: 1 })
   })
 
   it('opens the services page 1000 ms after a chat report refused with 201', async () => {
-    const h = await open({ from: 'chat', rid: '88' }, { '/chatReport.php': { code: '201', msg: '请先开通服务' } })
+    const h = await open(
+      { from: 'chat', rid: '88' },
+      { '/chatReport.php': { code: '201', msg: '请先开通服务' } },
+    )
     await h.find('textarea').setValue('广告')
     await submit(h)
     expect(h.toasts).toEqual([{ title: '请先开通服务', icon: 'none' }])

@@ -9,8 +9,26 @@ const ME = { token: 'tok', uid: '2001', usertype: '2' }
 const detail = (over: Record<string, unknown> = {}) => ({
   status: 200,
   data: {
-    basic: { id: '300', uid: '700', uname: '王芳', exp: '3年', edu: '本科', age: '28岁', marriage: '', lastupdate: '2026-12-01', video: '/v.mp4' },
-    msg: { name: '会计', jobname: '财务', city_classid: '姑苏区', money: '6000', type: '全职', jobstatus: '离职', tel_status: 0 },
+    basic: {
+      id: '300',
+      uid: '700',
+      uname: '王芳',
+      exp: '3年',
+      edu: '本科',
+      age: '28岁',
+      marriage: '',
+      lastupdate: '2026-12-01',
+      video: '/v.mp4',
+    },
+    msg: {
+      name: '会计',
+      jobname: '财务',
+      city_classid: '姑苏区',
+      money: '6000',
+      type: '全职',
+      jobstatus: '离职',
+      tel_status: 0,
+    },
     edu: [{ title: '苏州大学' }],
     remark: '',
     company_yyzz_status: 1,
@@ -34,7 +52,9 @@ const press = async (h: PageHarness, text: string) => {
   await h.flush()
 }
 const tapBody = async (h: PageHarness, text: string) => {
-  const found = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === text) as HTMLButtonElement
+  const found = [...document.querySelectorAll('button')].find(
+    (b) => b.textContent?.trim() === text,
+  ) as HTMLButtonElement
   found.click()
   await h.flush()
 }
@@ -46,7 +66,11 @@ afterEach(() => resetEvents())
 describe('loading the resume', () => {
   it('posts id and uid in the address with the triple, and shows the sections', async () => {
     const h = await open()
-    expect(sent(h, '/resume_info.php')[0]).toMatchObject({ method: 'POST', query: { id: '300', uid: '2001' }, form: ME })
+    expect(sent(h, '/resume_info.php')[0]).toMatchObject({
+      method: 'POST',
+      query: { id: '300', uid: '2001' },
+      form: ME,
+    })
     expect(h.text()).toContain('王芳')
     expect(h.text()).toContain('意向岗位会计')
     expect(h.text()).toContain('教育经历')
@@ -63,7 +87,9 @@ describe('loading the resume', () => {
     await h.advance(1499)
     expect(h.navigations.some((n) => n.api === 'switchTab')).toBe(false)
     await h.advance(1)
-    expect(h.navigations).toContainEqual(expect.objectContaining({ api: 'switchTab', url: '/pages/tabbar/job' }))
+    expect(h.navigations).toContainEqual(
+      expect.objectContaining({ api: 'switchTab', url: '/pages/tabbar/job' }),
+    )
   })
 
   it('repeats once after a network failure and offers a retry after the second', async () => {
@@ -139,14 +165,20 @@ describe('the contact number', () => {
     }
     const reveals = sent(h, '/resume_info_show_new.php')
     expect(reveals).toHaveLength(asks)
-    for (const r of reveals) expect(r.query).toEqual({ uid: '2001', cid: '700', eid: '300', platform: expect.any(String) })
+    for (const r of reveals)
+      expect(r.query).toEqual({ uid: '2001', cid: '700', eid: '300', platform: expect.any(String) })
     if (asks > 0) expect(h.find('[data-test="telphone"]').text()).toBe('13912345678')
     expect(dials(h)).toEqual(dialled.map((phoneNumber) => ({ phoneNumber })))
-    expect(sent(h, '/member_com.php').map((r) => r.form)).toEqual(dialled.map(() => ({ ...ME, perid: '700' })))
+    expect(sent(h, '/member_com.php').map((r) => r.form)).toEqual(
+      dialled.map(() => ({ ...ME, perid: '700' })),
+    )
   })
 
   it('dials once for a double tap on 电话', async () => {
-    const h = await open({ '/resume_info.php': detail({ msg: { tel_status: 1, telphone: '138' } }), '/member_com.php?op=calltel': '' })
+    const h = await open({
+      '/resume_info.php': detail({ msg: { tel_status: 1, telphone: '138' } }),
+      '/member_com.php?op=calltel': '',
+    })
     await press(h, '电话')
     await press(h, '电话')
     await h.advance(500)
@@ -155,18 +187,23 @@ describe('the contact number', () => {
 })
 
 describe('the other actions', () => {
-  it.each(['电话', '聊天', '收藏', '邀请面试', '举报'])('a guest tapping %s reaches the login page and reloads after login:ok', async (text) => {
-    const h = await open({}, null)
-    await press(h, text)
-    await h.advance(500)
-    expect(h.top()).toEqual({ route: 'pages/login/login', query: { type: 'back', usertype: '2' } })
-    topPage()!.internal.channel.emit('onLogin', 'login:ok')
-    await h.flush()
-    expect(sent(h, '/resume_info.php')).toHaveLength(2)
-  })
+  it.each(['电话', '聊天', '收藏', '邀请面试', '举报'])(
+    'a guest tapping %s reaches the login page and reloads after login:ok',
+    async (text) => {
+      const h = await open({}, null)
+      await press(h, text)
+      await h.advance(500)
+      expect(h.top()).toEqual({ route: 'pages/login/login', query: { type: 'back', usertype: '2' } })
+      topPage()!.internal.channel.emit('onLogin', 'login:ok')
+      await h.flush()
+      expect(sent(h, '/resume_info.php')).toHaveLength(2)
+    },
+  )
 
   it('opens the invitation popup without the video, and marks the resume invited', async () => {
-    const h = await open({ '/resume_invite_status.php': { err: 1, data: [{ id: 1, name: '会计', salary: '6000' }] } })
+    const h = await open({
+      '/resume_invite_status.php': { err: 1, data: [{ id: 1, name: '会计', salary: '6000' }] },
+    })
     await press(h, '邀请面试')
     expect(h.find('video').exists()).toBe(false)
     expect(document.body.textContent).toContain('会计')
@@ -182,7 +219,9 @@ describe('the other actions', () => {
     await h.advance(1500)
     expect(h.toasts.map((t) => t.title)).toEqual(toast ? [toast] : [])
     if (toast === '今日沟通次数已用完') expect(sent(h, '/chat.php')).toHaveLength(0)
-    expect(h.navigations.filter((n) => n.api === 'navigateTo').map((n) => n.url)).toEqual(target ? [target] : [])
+    expect(h.navigations.filter((n) => n.api === 'navigateTo').map((n) => n.url)).toEqual(
+      target ? [target] : [],
+    )
   })
 
   it('collects and uncollects one request at a time, and raises collect on back only while not collected', async () => {
@@ -206,9 +245,17 @@ describe('the other actions', () => {
     await h.find('input[name="remark"]').setValue('面试过')
     await h.find('input[name="remark"]').trigger('blur')
     await h.flush()
-    expect(sent(h, '/resume_remark.php')[0].form).toEqual({ ...ME, cuid: '7 0', cid: '3&0', content: '面试过' })
+    expect(sent(h, '/resume_remark.php')[0].form).toEqual({
+      ...ME,
+      cuid: '7 0',
+      cid: '3&0',
+      content: '面试过',
+    })
     await press(h, '举报')
-    expect(h.top()).toEqual({ route: 'pages/position/report', query: { from: 'resumn', id: '3&0', uid: '7 0', uname: '王&芳' } })
+    expect(h.top()).toEqual({
+      route: 'pages/position/report',
+      query: { from: 'resumn', id: '3&0', uid: '7 0', uname: '王&芳' },
+    })
   })
 
   it('a video error opens a modal without cancel', async () => {

@@ -2,13 +2,20 @@ import { describe, expect, it } from 'vitest'
 import { mountPage, NEVER, NETWORK_ERROR, type MountOptions, type PageHarness } from '../../harness'
 
 const RECRUITER: [string, string, string] = ['tok', '2001', '2']
-const rows = (from: number, n: number) => ({ data: Array.from({ length: n }, (_, i) => ({ id: from + i, uid: 700 + from + i, uname: `人${from + i}` })) })
+const rows = (from: number, n: number) => ({
+  data: Array.from({ length: n }, (_, i) => ({ id: from + i, uid: 700 + from + i, uname: `人${from + i}` })),
+})
 
-const open = (query: Record<string, string>, replies: MountOptions['replies'], user: MountOptions['user'] | null = RECRUITER) =>
-  mountPage('pages/position/cTalentHunting', { query, user: user ?? undefined, replies })
-const sent = (h: PageHarness) => h.requests.filter((r) => r.path === '/resume.php' || r.path === '/home_recommend_search.php')
+const open = (
+  query: Record<string, string>,
+  replies: MountOptions['replies'],
+  user: MountOptions['user'] | null = RECRUITER,
+) => mountPage('pages/position/cTalentHunting', { query, user: user ?? undefined, replies })
+const sent = (h: PageHarness) =>
+  h.requests.filter((r) => r.path === '/resume.php' || r.path === '/home_recommend_search.php')
 const cards = (h: PageHarness) => h.app.findAll('[data-test="name"]').map((n) => n.text())
-const footer = (h: PageHarness) => (h.find('[data-test="footer"]').exists() ? h.find('[data-test="footer"]').text() : null)
+const footer = (h: PageHarness) =>
+  h.find('[data-test="footer"]').exists() ? h.find('[data-test="footer"]').text() : null
 const press = async (h: PageHarness, text: string) => {
   const found = [...h.app.findAll('button'), ...[]].find((b) => b.text().trim() === text)
   if (!found) throw new Error(`no button ${text}`)
@@ -18,14 +25,24 @@ const press = async (h: PageHarness, text: string) => {
 
 describe('talent search', () => {
   it('quick: GETs page 1 of 入职最快 and pages with advertisements', async () => {
-    const h = await open({ type: 'quick' }, { '/resume.php': [rows(1, 6), { ...rows(7, 6), ad: [{ ad_img: '/a.png', ad_url: '' }] }] })
-    expect(sent(h)[0]).toMatchObject({ method: 'GET', query: { page: '1', news: 'news', nearby: '', search: '', usertype: '2' } })
+    const h = await open(
+      { type: 'quick' },
+      { '/resume.php': [rows(1, 6), { ...rows(7, 6), ad: [{ ad_img: '/a.png', ad_url: '' }] }] },
+    )
+    expect(sent(h)[0]).toMatchObject({
+      method: 'GET',
+      query: { page: '1', news: 'news', nearby: '', search: '', usertype: '2' },
+    })
     expect(cards(h)).toHaveLength(6)
     expect(footer(h)).toBe('加载中')
     await h.reachBottom()
     expect(sent(h).map((r) => r.query.page)).toEqual(['1', '2'])
     expect(cards(h)).toHaveLength(12)
-    expect(h.app.findAll('img').some((i) => i.attributes('src') === '/a.png' || (i.attributes('src') ?? '').endsWith('/a.png'))).toBe(true)
+    expect(
+      h.app
+        .findAll('img')
+        .some((i) => i.attributes('src') === '/a.png' || (i.attributes('src') ?? '').endsWith('/a.png')),
+    ).toBe(true)
   })
 
   it('an empty first page shows the prompt and the end text; under 6 rows hides the footer', async () => {
@@ -70,14 +87,24 @@ describe('talent search', () => {
   })
 
   it('a typed keyword searches once after 200 ms with the drawer choices cleared', async () => {
-    const h = await open({ type: 'quick' }, { '/resume.php': rows(1, 6), '/home_recommend_search.php': rows(20, 2) })
+    const h = await open(
+      { type: 'quick' },
+      { '/resume.php': rows(1, 6), '/home_recommend_search.php': rows(20, 2) },
+    )
     const input = h.find('input[type="search"], input')
     await input.setValue('会')
     await input.setValue('会计')
     await h.advance(200)
     const searches = h.requests.filter((r) => r.path === '/home_recommend_search.php')
     expect(searches).toHaveLength(1)
-    expect(searches[0].query).toMatchObject({ search: '会计', page: '1', news: 'news', area: '', age1: '', age2: '' })
+    expect(searches[0].query).toMatchObject({
+      search: '会计',
+      page: '1',
+      news: 'news',
+      area: '',
+      age1: '',
+      age2: '',
+    })
     expect(cards(h)).toEqual(['人20', '人21'])
   })
 
@@ -88,7 +115,10 @@ describe('talent search', () => {
   })
 
   it('a region choice sends area and keeps it after the tab closes the list unmarked', async () => {
-    const h = await open({ type: 'quick' }, { '/resume.php': rows(1, 6), '/resume_area.php': { data: { 11: '姑苏区', 12: '吴中区' } } })
+    const h = await open(
+      { type: 'quick' },
+      { '/resume.php': rows(1, 6), '/resume_area.php': { data: { 11: '姑苏区', 12: '吴中区' } } },
+    )
     await press(h, '区域筛选')
     await press(h, '吴中区')
     expect(sent(h).at(-1)!.query).toMatchObject({ area: '12', page: '1' })
@@ -114,13 +144,28 @@ describe('talent search', () => {
   })
 
   it('the drawer: a sex choice is sent by 确定, the tab stays marked, a preset with id 0 keeps the ages', async () => {
-    const h = await open({ type: 'quick' }, {
-      '/resume.php': rows(1, 6),
-      '/resume_other.php': { data: { exp: [], edu: [], sex: [{ id: 2, val: '女' }], age: [{ id: 0, title: '不限' }, { id: 1, title: '18-25岁', min: 18, max: 25 }] } },
-    })
+    const h = await open(
+      { type: 'quick' },
+      {
+        '/resume.php': rows(1, 6),
+        '/resume_other.php': {
+          data: {
+            exp: [],
+            edu: [],
+            sex: [{ id: 2, val: '女' }],
+            age: [
+              { id: 0, title: '不限' },
+              { id: 1, title: '18-25岁', min: 18, max: 25 },
+            ],
+          },
+        },
+      },
+    )
     await press(h, '其他筛选')
     const inDrawer = async (text: string) => {
-      const b = [...document.querySelectorAll('[data-test="drawer"] button')].find((e) => e.textContent?.trim() === text) as HTMLButtonElement
+      const b = [...document.querySelectorAll('[data-test="drawer"] button')].find(
+        (e) => e.textContent?.trim() === text,
+      ) as HTMLButtonElement
       b.click()
       await h.flush()
     }

@@ -4,7 +4,14 @@ import { mountPage, NETWORK_ERROR, type MountOptions, type PageHarness } from '.
 const PAGE = 'pages/position/companyDetails'
 const PROFILE = '/company_infos.php'
 
-const row = (id: number, name: string) => ({ id, name, minsalary: '5k', maxsalary: '8k', area: '姑苏区', exp: '3年' })
+const row = (id: number, name: string) => ({
+  id,
+  name,
+  minsalary: '5k',
+  maxsalary: '8k',
+  area: '姑苏区',
+  exp: '3年',
+})
 const profile = (data: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) => ({
   data: {
     shortname: '演示',
@@ -19,7 +26,9 @@ const profile = (data: Record<string, unknown> = {}, extra: Record<string, unkno
     content: '<p>简介</p>',
     msg: [{ content: '问一' }, { content: '问二' }, { content: '问三' }],
     job: [row(1, '会计')],
-    part_job: [{ id: 900, name: '促销员', area: '姑苏区', type: '促销', com_name: '演示', salary: '25元/小时' }],
+    part_job: [
+      { id: 900, name: '促销员', area: '姑苏区', type: '促销', com_name: '演示', salary: '25元/小时' },
+    ],
     ...data,
   },
   new: [],
@@ -33,7 +42,11 @@ const departments = {
 }
 
 async function open(reply: unknown = profile(), options: MountOptions = {}) {
-  return mountPage(PAGE, { query: { uid: '500' }, ...options, replies: { [PROFILE]: reply, ...options.replies } })
+  return mountPage(PAGE, {
+    query: { uid: '500' },
+    ...options,
+    replies: { [PROFILE]: reply, ...options.replies },
+  })
 }
 
 const tab = (h: PageHarness, text: string) => h.app.findAll('[role="tab"]').find((t) => t.text() === text)
@@ -42,9 +55,13 @@ const rows = (h: PageHarness) => h.app.findAll('.similar-job .similar-job__name'
 describe('company details', () => {
   it('asks with the viewed uid and the hall flags only, and shows the company', async () => {
     const h = await open(profile(), { query: { uid: '500', xuezi: '1' } })
-    expect(h.requests.map((r) => [r.method, r.path, r.query])).toEqual([['GET', PROFILE, { uid: '500', xuezi: '1', tuiyi: '0' }]])
+    expect(h.requests.map((r) => [r.method, r.path, r.query])).toEqual([
+      ['GET', PROFILE, { uid: '500', xuezi: '1', tuiyi: '0' }],
+    ])
     expect(h.text()).toContain('Vomla演示科技有限公司')
-    expect(h.find('img[alt="公司标志"]').attributes('src')).toMatch(/\/data\/logo\/20170418\/14906489056\.PNG$/)
+    expect(h.find('img[alt="公司标志"]').attributes('src')).toMatch(
+      /\/data\/logo\/20170418\/14906489056\.PNG$/,
+    )
     expect(rows(h)).toEqual(['会计'])
     expect(h.text()).toContain('5k-8k')
   })
@@ -103,7 +120,10 @@ describe('company details', () => {
     expect(h.text()).toContain('Vomla演示科技有限公司')
   })
 
-  it.each([['a text', 'oops'], ['a record without data', { status: 404 }]])('shows the failure block for %s', async (_name, reply) => {
+  it.each([
+    ['a text', 'oops'],
+    ['a record without data', { status: 404 }],
+  ])('shows the failure block for %s', async (_name, reply) => {
     const h = await open(reply)
     expect(h.text()).toContain('重新加载')
   })
@@ -124,7 +144,14 @@ describe('company details', () => {
     const h = await open()
     await h.find('[aria-label="查看图片2"]').trigger('click')
     const call = h.nativeCalls.find((c) => c.api === 'previewImage')
-    expect(call?.args[0]).toMatchObject({ current: 1, urls: [expect.stringMatching(/1\.png$/), expect.stringMatching(/2\.png$/), expect.stringMatching(/3\.png$/)] })
+    expect(call?.args[0]).toMatchObject({
+      current: 1,
+      urls: [
+        expect.stringMatching(/1\.png$/),
+        expect.stringMatching(/2\.png$/),
+        expect.stringMatching(/3\.png$/),
+      ],
+    })
   })
 
   it.each([
@@ -144,7 +171,10 @@ describe('company details', () => {
     expect(h.find('img[alt="广告"]').exists()).toBe(true)
     await h.find('[data-test="address"]').trigger('click')
     await h.flush()
-    expect(h.top()).toEqual({ route: 'pages/maps/map-tiandi-api', query: { zoom: '15', latitude: '31.2', longitude: '120.5', name: '人民路100号' } })
+    expect(h.top()).toEqual({
+      route: 'pages/maps/map-tiandi-api',
+      query: { zoom: '15', latitude: '31.2', longitude: '120.5', name: '人民路100号' },
+    })
     const kiosk = await open(profile({ ad }), { store: { isPad: true } })
     expect(kiosk.find('img[alt="广告"]').exists()).toBe(false)
   })

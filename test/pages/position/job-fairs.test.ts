@@ -207,7 +207,10 @@ describe('fair details', () => {
 
   it('a company without certification is sent to its data page with the toast at once', async () => {
     // the data page waits for its record, so the last toast is this page's
-    const h = await open({ [DETAIL]: detail({}, { company: { yyzz_status: 0 } }), '/company_material.php': NEVER })
+    const h = await open({
+      [DETAIL]: detail({}, { company: { yyzz_status: 0 } }),
+      '/company_material.php': NEVER,
+    })
     await tap(h, '[data-test="sign-up"]')
     expect(h.top().route).toBe('pages/my-qiye/my-gongsi')
     expect(h.toasts.at(-1)).toMatchObject({ title: '请先完善公司资料', duration: 2000 })

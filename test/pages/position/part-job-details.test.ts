@@ -41,10 +41,16 @@ function byType(replies: Record<string, unknown>) {
 }
 
 async function open(replies: Record<string, unknown> = {}, options: MountOptions = {}) {
-  return mountPage(PAGE, { query: { id: '9' }, user: SEEKER, ...options, replies: { [PART]: byType({ show: { data: job() }, ...replies }) } })
+  return mountPage(PAGE, {
+    query: { id: '9' },
+    user: SEEKER,
+    ...options,
+    replies: { [PART]: byType({ show: { data: job() }, ...replies }) },
+  })
 }
 
-const requests = (h: PageHarness, type?: string) => h.requests.filter((r) => r.path === PART && (!type || r.query.type === type))
+const requests = (h: PageHarness, type?: string) =>
+  h.requests.filter((r) => r.path === PART && (!type || r.query.type === type))
 const button = (h: PageHarness, text: string) => h.app.findAll('button').find((b) => b.text().trim() === text)
 const press = async (h: PageHarness, text: string) => {
   const found = button(h, text)
@@ -52,7 +58,10 @@ const press = async (h: PageHarness, text: string) => {
   await found.trigger('click')
   await h.flush()
 }
-const weekRows = (h: PageHarness) => h.app.findAll('[data-test="week-row"]').map((r) => r.findAll('td').map((c) => (c.find('img').exists() ? '✓' : c.text())))
+const weekRows = (h: PageHarness) =>
+  h.app
+    .findAll('[data-test="week-row"]')
+    .map((r) => r.findAll('td').map((c) => (c.find('img').exists() ? '✓' : c.text())))
 
 describe('part-time details', () => {
   it('loads once with only the id and uid and shows the week table in the reply order', async () => {
@@ -173,7 +182,10 @@ describe('part-time details', () => {
 
   it('reports with the job id and opens other part-time jobs and the map', async () => {
     const h = await open()
-    await h.app.findAll('a').find((a) => a.text() === '举报')!.trigger('click')
+    await h.app
+      .findAll('a')
+      .find((a) => a.text() === '举报')!
+      .trigger('click')
     await h.flush()
     expect(h.top()).toEqual({ route: 'pages/position/report', query: { from: 'position', id: '9' } })
     await h.back()
@@ -183,7 +195,10 @@ describe('part-time details', () => {
     await h.back()
     await h.find('[data-test="address"]').trigger('click')
     await h.flush()
-    expect(h.top()).toEqual({ route: 'pages/maps/map-tiandi-api', query: { latitude: '31.3', longitude: '120.6', zoom: '16', name: '观前街88号' } })
+    expect(h.top()).toEqual({
+      route: 'pages/maps/map-tiandi-api',
+      query: { latitude: '31.3', longitude: '120.6', zoom: '16', name: '观前街88号' },
+    })
   })
 
   it('shows the share icon only while the share status is "1"', async () => {

@@ -50,7 +50,12 @@ afterEach(() => stopTrace?.())
 
 async function open(options: MountOptions & { detail?: unknown } = {}) {
   const { detail = position(), ...rest } = options
-  const h = await mountPage(PAGE, { query: { id: '7' }, user: SEEKER, ...rest, replies: { [DETAIL]: detail, ...rest.replies } })
+  const h = await mountPage(PAGE, {
+    query: { id: '7' },
+    user: SEEKER,
+    ...rest,
+    replies: { [DETAIL]: detail, ...rest.replies },
+  })
   traced = []
   stopTrace = onTrace((e) => traced.push(e.api))
   return h
@@ -147,19 +152,29 @@ describe('loading the position', () => {
     expect(h.text()).toContain('前端开发工程师')
   })
 
-  it.each([['a text', 'Fatal error'], ['a list', [[{ name: 'x' }]]], ['a number', 0]])(
-    'shows the failure block with its retry for %s',
-    async (_name, reply) => {
-      const h = await open({ detail: reply })
-      expect(h.text()).toContain('重新加载')
-      h.reply(DETAIL, position())
-      await press(h, '重新加载')
-      expect(h.text()).toContain('前端开发工程师')
-    },
-  )
+  it.each([
+    ['a text', 'Fatal error'],
+    ['a list', [[{ name: 'x' }]]],
+    ['a number', 0],
+  ])('shows the failure block with its retry for %s', async (_name, reply) => {
+    const h = await open({ detail: reply })
+    expect(h.text()).toContain('重新加载')
+    h.reply(DETAIL, position())
+    await press(h, '重新加载')
+    expect(h.text()).toContain('前端开发工程师')
+  })
 
   it('shows what it can of fields of the wrong kind', async () => {
-    const h = await open({ detail: position({ welfare: '五险', asklist: { a: 1 }, likelist: 'x', share: 5, ad: [1], maxscore: {} }) })
+    const h = await open({
+      detail: position({
+        welfare: '五险',
+        asklist: { a: 1 },
+        likelist: 'x',
+        share: 5,
+        ad: [1],
+        maxscore: {},
+      }),
+    })
     expect(h.text()).toContain('前端开发工程师')
     expect(h.find('[data-test="welfare"]').exists()).toBe(false)
     expect(h.app.findAll('[data-test="ask-entry"]')).toHaveLength(0)
@@ -171,7 +186,10 @@ describe('chart and competitiveness', () => {
     const h = await open({ detail: position({ myscore: 69 }) })
     expect(h.find('#columnCanvas').exists()).toBe(false)
     await h.advance(400)
-    expect(h.app.findAll('[data-test="column-label"]').map((l) => l.text())).toEqual(['最大值80分', '你的分数69分'])
+    expect(h.app.findAll('[data-test="column-label"]').map((l) => l.text())).toEqual([
+      '最大值80分',
+      '你的分数69分',
+    ])
     expect(h.text()).toContain('4人已申请面试，您的简历竞争力较强')
     expect(h.text()).toContain('立即优化简历')
   })
@@ -253,7 +271,9 @@ describe('apply and withdraw', () => {
     await press(h, '已投递(可撤回)')
     expect(h.toasts.at(-1)).toEqual({ title: '撤回成功', icon: 'none' })
     expect(button(h, '申请职位').exists()).toBe(true)
-    expect(h.requests.filter((r) => r.op === 'sendjob' || r.op === 'senddel').map((r) => [r.op, r.form])).toEqual([
+    expect(
+      h.requests.filter((r) => r.op === 'sendjob' || r.op === 'senddel').map((r) => [r.op, r.form]),
+    ).toEqual([
       ['sendjob', { token: 'tok', uid: '11', usertype: '1', id: '7' }],
       ['senddel', { token: 'tok', uid: '11', usertype: '1', id: '7' }],
     ])
@@ -299,13 +319,19 @@ describe('apply and withdraw', () => {
 describe('collect', () => {
   it('collects once per reply and flips 500 ms later; uncollecting commits the id', async () => {
     const h = await open({
-      replies: { '/public_company.php?op=collectjob': NEVER, '/public_company.php?op=collectdel': { status: 200 } },
+      replies: {
+        '/public_company.php?op=collectjob': NEVER,
+        '/public_company.php?op=collectdel': { status: 200 },
+      },
     })
     await tap(h, '[data-test="collect"]')
     await tap(h, '[data-test="collect"]')
     expect(h.requests.filter((r) => r.op === 'collectjob')).toHaveLength(1)
 
-    const u = await open({ detail: position({ collected: 1 }), replies: { '/public_company.php?op=collectdel': '' } })
+    const u = await open({
+      detail: position({ collected: 1 }),
+      replies: { '/public_company.php?op=collectdel': '' },
+    })
     await tap(u, '[data-test="collect"]')
     expect(u.toasts).toEqual([{ title: '取消收藏', icon: 'none' }])
     expect(useMainStore().state_msg).toEqual({ id: '7' })
@@ -366,7 +392,9 @@ describe('places, questions, sharing and the advertisement', () => {
     const h = await open({ detail: position({ ad }) })
     await h.find('img[alt="广告"]').trigger('click')
     await h.flush()
-    expect(h.nativeCalls.find((c) => c.api === 'launchMiniProgram')?.args[0]).toMatchObject({ path: 'pages/ad/one' })
+    expect(h.nativeCalls.find((c) => c.api === 'launchMiniProgram')?.args[0]).toMatchObject({
+      path: 'pages/ad/one',
+    })
     const kiosk = await open({ detail: position({ ad }), store: { isPad: true } })
     expect(kiosk.find('img[alt="广告"]').exists()).toBe(false)
   })

@@ -39,7 +39,14 @@ describe('giveaway page', () => {
     const h = await giveaway({ [CAMPAIGN]: record() })
     expect(reads(h).map((r) => [r.method, r.query])).toEqual([['GET', { uid: '11' }]])
     const text = h.find('.activity').text()
-    for (const words of ['新春礼包', '1月1日-1月31日', '已领12个,余88个', '自活动以来,共发放360个', '立即领取']) expect(text).toContain(words)
+    for (const words of [
+      '新春礼包',
+      '1月1日-1月31日',
+      '已领12个,余88个',
+      '自活动以来,共发放360个',
+      '立即领取',
+    ])
+      expect(text).toContain(words)
     expect(h.find('.activity__left').text()).toBe('88')
     expect(claimButton(h).classes()).not.toContain('activity__claim--grey')
   })
@@ -78,7 +85,9 @@ describe('giveaway page', () => {
   ])('shows a %d refusal for 3 s and opens its page 1.5 s later', async (status, message, url) => {
     const h = await giveaway({ [CAMPAIGN]: record(), [CLAIM]: { status, message } })
     await tapClaim(h)
-    expect(claims(h).map((r) => [r.method, r.query])).toEqual([['GET', { uid: '11', usertype: '1', groupid: 'g 1' }]])
+    expect(claims(h).map((r) => [r.method, r.query])).toEqual([
+      ['GET', { uid: '11', usertype: '1', groupid: 'g 1' }],
+    ])
     expect(h.toasts).toEqual([{ title: message, icon: 'none', duration: 3000 }])
     await h.advance(1499)
     expect(h.navigations).toEqual([])
@@ -107,7 +116,13 @@ describe('giveaway page', () => {
 
   it('claims, shows the pick-up code, polls until collected and comes back grey', async () => {
     const h = await giveaway({
-      [CAMPAIGN]: [record(), record({ recive: 1 }), record({ recive: 1 }), record({ recive: 2 }), record({ recive: 2, minnums: 13 })],
+      [CAMPAIGN]: [
+        record(),
+        record({ recive: 1 }),
+        record({ recive: 1 }),
+        record({ recive: 2 }),
+        record({ recive: 2, minnums: 13 }),
+      ],
       [CLAIM]: { status: 200, message: '领取成功，请到店领取' },
     })
     await tapClaim(h)
@@ -117,7 +132,14 @@ describe('giveaway page', () => {
     expect(h.find('.zp-convert img').attributes('src')).toBe(`${baseURL}/phpqrcode.php?uid=11&groupid=g+1`)
     expect(reads(h)).toHaveLength(2)
     const text = h.find('.zp-convert').text()
-    for (const words of ['新春礼包', '请向工作人员出示二维码即可领取', '领取门店姑苏店', '领取地点人民路100号', '领取时段9:00-17:00', '联系电话0512-1']) {
+    for (const words of [
+      '新春礼包',
+      '请向工作人员出示二维码即可领取',
+      '领取门店姑苏店',
+      '领取地点人民路100号',
+      '领取时段9:00-17:00',
+      '联系电话0512-1',
+    ]) {
       expect(text).toContain(words)
     }
     await h.advance(3000)

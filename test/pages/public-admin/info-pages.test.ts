@@ -45,7 +45,10 @@ describe('about text', () => {
     ['a failed request', NETWORK_ERROR],
     ['a reply that is no record', 'oops'],
   ])('stays empty after %s', async (_what, reply) => {
-    const h = await mountPage('pages/public-admin/about-details', { query: { id: '7' }, replies: { '/readme.php?op=detail': reply } })
+    const h = await mountPage('pages/public-admin/about-details', {
+      query: { id: '7' },
+      replies: { '/readme.php?op=detail': reply },
+    })
     expect(h.find('.about-details').text()).toBe('')
     expect(h.toasts).toEqual([])
   })
@@ -68,7 +71,10 @@ describe('security and the deletion notice', () => {
   })
 
   it('keeps the button when the notice cannot be read', async () => {
-    const h = await mountPage('pages/public-admin/agreement', { user: SEEKER, replies: { '/notice.php?op=del': NETWORK_ERROR } })
+    const h = await mountPage('pages/public-admin/agreement', {
+      user: SEEKER,
+      replies: { '/notice.php?op=del': NETWORK_ERROR },
+    })
     expect(h.find('.agreement').text()).toBe('阅读并同意，申请注销账号')
   })
 })
@@ -77,9 +83,13 @@ describe('WeChat group card', () => {
   it('scales on its own root, reads the QR picture and previews it', async () => {
     const h = await mountPage('pages/public-admin/wx-group', {
       user: SEEKER,
-      replies: { '/show.php?op=qrcode': { status: 200, data: { qrcode: 'http://127.0.0.1:8282/image/group.png' } } },
+      replies: {
+        '/show.php?op=qrcode': { status: 200, data: { qrcode: 'http://127.0.0.1:8282/image/group.png' } },
+      },
     })
-    expect(h.requests.map((r) => [r.key, r.form])).toEqual([['/show.php?op=qrcode', { token: 'tok', uid: '11', usertype: '1' }]])
+    expect(h.requests.map((r) => [r.key, r.form])).toEqual([
+      ['/show.php?op=qrcode', { token: 'tok', uid: '11', usertype: '1' }],
+    ])
     const root = h.find('.wx-group').element as HTMLElement
     expect(parseFloat(root.style.fontSize)).toBeCloseTo((5 * window.innerHeight) / 812, 4)
     expect(document.documentElement.style.fontSize).toBe('')
@@ -91,7 +101,10 @@ describe('WeChat group card', () => {
   })
 
   it('shows no QR picture when the read fails', async () => {
-    const h = await mountPage('pages/public-admin/wx-group', { user: SEEKER, replies: { '/show.php?op=qrcode': NETWORK_ERROR } })
+    const h = await mountPage('pages/public-admin/wx-group', {
+      user: SEEKER,
+      replies: { '/show.php?op=qrcode': NETWORK_ERROR },
+    })
     expect(h.find('.wx-group__qrcode img').exists()).toBe(false)
     await h.find('.wx-group__qrcode').trigger('click')
     expect(h.nativeCalls.filter((c) => c.api === 'previewImage')).toEqual([])

@@ -8,7 +8,12 @@ const RECRUITER: [string, string, string] = ['tok2', '22', '2']
 const SEEKER_DELETE = '/member_user.php?op=delaccount'
 const RECRUITER_DELETE = '/member_com.php?op=delaccount'
 // the job tab's list does not answer here, so its sign-in expiry rule stays out of these tests
-const KEPT = { storage_key: { status: 1, jobclass: '3' }, jobName: [{ id: 3, name: '会计' }], launchFlag: true, uniqueCount: 5 }
+const KEPT = {
+  storage_key: { status: 1, jobclass: '3' },
+  jobName: [{ id: 3, name: '会计' }],
+  launchFlag: true,
+  uniqueCount: 5,
+}
 
 async function logOff(user: [string, string, string], replies: MountOptions['replies'] = {}) {
   return mountPage('pages/public-admin/logOff', {
@@ -25,7 +30,8 @@ async function submit(h: PageHarness) {
   await h.find('.log-off__submit').trigger('click')
   await h.flush()
 }
-const deletions = (h: PageHarness) => h.requests.filter((r) => r.key === SEEKER_DELETE || r.key === RECRUITER_DELETE)
+const deletions = (h: PageHarness) =>
+  h.requests.filter((r) => r.key === SEEKER_DELETE || r.key === RECRUITER_DELETE)
 
 describe('account deletion page', () => {
   it('asks a seeker for the SMS code, with the bound phone and a code button', async () => {
@@ -35,7 +41,10 @@ describe('account deletion page', () => {
     ])
     expect(h.find('.log-off').text()).toContain('请填写手机动态码，进行身份验证')
     expect(h.find('.log-off').text()).toContain('已绑定手机号138****8000')
-    expect(h.find('.log-off__input').attributes()).toMatchObject({ type: 'text', placeholder: '请输入验证码' })
+    expect(h.find('.log-off__input').attributes()).toMatchObject({
+      type: 'text',
+      placeholder: '请输入验证码',
+    })
     expect(h.find('.log-off__code').text()).toBe('获取验证码')
   })
 
@@ -44,7 +53,10 @@ describe('account deletion page', () => {
     expect(h.find('.log-off').text()).toContain('请填写密码，进行身份验证')
     expect(h.find('.log-off').text()).toContain('已绑定手机号')
     expect(h.find('.log-off').text()).not.toContain('undefined')
-    expect(h.find('.log-off__input').attributes()).toMatchObject({ type: 'password', placeholder: '请输入密码' })
+    expect(h.find('.log-off__input').attributes()).toMatchObject({
+      type: 'password',
+      placeholder: '请输入密码',
+    })
     expect(h.find('.log-off__code').exists()).toBe(false)
   })
 
@@ -61,30 +73,35 @@ describe('account deletion page', () => {
   it.each([
     ['seeker', SEEKER, SEEKER_DELETE, { smscode: '123456' }],
     ['recruiter', RECRUITER, RECRUITER_DELETE, { password: 'vomla123' }],
-  ])('deletes a %s account, then signs out and starts again on the job tab as a guest', async (_side, user, path, proof) => {
-    const h = await logOff(user, { [path]: { status: 200, data: 1 } })
-    const chat = useChatStore()
-    chat.webSocketInit()
-    h.sockets.at(-1)!.open()
-    const opened = h.sockets.length
-    await type(h, Object.values(proof)[0])
-    await submit(h)
-    expect(deletions(h).map((r) => r.form)).toEqual([{ uid: user[1], usertype: user[2], token: user[0], ...proof }])
-    expect(h.toasts).toEqual([{ title: '注销成功', icon: 'success' }])
-    await h.advance(999)
-    expect(localStorage.getItem('usermsg')).not.toBeNull()
-    await h.advance(1)
-    expect(localStorage.getItem('historySearch')).toBeNull()
-    expect(localStorage.getItem('usermsg')).toBeNull()
-    expect(useMainStore().userInfo).toEqual(['', '', ''])
-    expect(h.top().route).toBe('pages/tabbar/job')
-    // every other key stays
-    for (const key of Object.keys(KEPT)) expect(localStorage.getItem(key)).not.toBeNull()
-    // the connection is closed for good: no reconnect
-    expect(chat.socketTask).toBeNull()
-    await h.advance(5000)
-    expect(h.sockets).toHaveLength(opened)
-  })
+  ])(
+    'deletes a %s account, then signs out and starts again on the job tab as a guest',
+    async (_side, user, path, proof) => {
+      const h = await logOff(user, { [path]: { status: 200, data: 1 } })
+      const chat = useChatStore()
+      chat.webSocketInit()
+      h.sockets.at(-1)!.open()
+      const opened = h.sockets.length
+      await type(h, Object.values(proof)[0])
+      await submit(h)
+      expect(deletions(h).map((r) => r.form)).toEqual([
+        { uid: user[1], usertype: user[2], token: user[0], ...proof },
+      ])
+      expect(h.toasts).toEqual([{ title: '注销成功', icon: 'success' }])
+      await h.advance(999)
+      expect(localStorage.getItem('usermsg')).not.toBeNull()
+      await h.advance(1)
+      expect(localStorage.getItem('historySearch')).toBeNull()
+      expect(localStorage.getItem('usermsg')).toBeNull()
+      expect(useMainStore().userInfo).toEqual(['', '', ''])
+      expect(h.top().route).toBe('pages/tabbar/job')
+      // every other key stays
+      for (const key of Object.keys(KEPT)) expect(localStorage.getItem(key)).not.toBeNull()
+      // the connection is closed for good: no reconnect
+      expect(chat.socketTask).toBeNull()
+      await h.advance(5000)
+      expect(h.sockets).toHaveLength(opened)
+    },
+  )
 
   it('signs out at once when the page is left before the second is over', async () => {
     const h = await mountPage('pages/public-admin/agreement', {

@@ -16,9 +16,19 @@ async function settings(user: [string, string, string], replies: MountOptions['r
 describe('push preferences', () => {
   it('reads them as a GET with the uid and words the rows by side', async () => {
     const h = await settings(RECRUITER, { '/new_face/pushList.php': ALL_ON })
-    expect(h.requests.map((r) => [r.method, r.path, r.query])).toEqual([['GET', '/new_face/pushList.php', { uid: '22' }]])
+    expect(h.requests.map((r) => [r.method, r.path, r.query])).toEqual([
+      ['GET', '/new_face/pushList.php', { uid: '22' }],
+    ])
     const text = h.find('.notification-settings').text()
-    for (const words of ['消息免打扰', '通知消息', '投递通知', '关闭后将不再接收到投递通知', '用户浏览职位超过一定数量后的通知', '新注册简历通知', '权限设置']) {
+    for (const words of [
+      '消息免打扰',
+      '通知消息',
+      '投递通知',
+      '关闭后将不再接收到投递通知',
+      '用户浏览职位超过一定数量后的通知',
+      '新注册简历通知',
+      '权限设置',
+    ]) {
       expect(text).toContain(words)
     }
   })
@@ -36,19 +46,18 @@ describe('push preferences', () => {
     ['is no record', 'oops'],
   ])('keeps the default rows, all on, when the read %s', async (_what, reply) => {
     const h = await settings(SEEKER, { '/new_face/pushList.php': reply })
-    expect(['news', 'delivery', 'chat', 'see', 'release'].map((f) => h.find(`[data-field="${f}"]`).exists())).toEqual([
-      false,
-      true,
-      true,
-      true,
-      true,
-    ])
+    expect(
+      ['news', 'delivery', 'chat', 'see', 'release'].map((f) => h.find(`[data-field="${f}"]`).exists()),
+    ).toEqual([false, true, true, true, true])
     expect(isOn(h, 'chat')).toBe(true)
     expect(h.toasts).toEqual([])
   })
 
   it('turns 聊天通知 off with code "1" and shows the success message', async () => {
-    const h = await settings(SEEKER, { '/new_face/pushList.php': ALL_ON, '/new_face/pushStatus.php': { code: 200, msg: '设置成功' } })
+    const h = await settings(SEEKER, {
+      '/new_face/pushList.php': ALL_ON,
+      '/new_face/pushStatus.php': { code: 200, msg: '设置成功' },
+    })
     await switchOf(h, 'chat').trigger('click')
     await h.flush()
     expect(changes(h).map((r) => r.form)).toEqual([{ uid: '11', token: 'tok1', type: 'chat', code: '1' }])
@@ -58,7 +67,10 @@ describe('push preferences', () => {
   })
 
   it('turns the switch back on 1.5 s after a refusal with code 500, showing its message', async () => {
-    const h = await settings(SEEKER, { '/new_face/pushList.php': ALL_ON, '/new_face/pushStatus.php': { code: 500, msg: '设置失败' } })
+    const h = await settings(SEEKER, {
+      '/new_face/pushList.php': ALL_ON,
+      '/new_face/pushStatus.php': { code: 500, msg: '设置失败' },
+    })
     await switchOf(h, 'chat').trigger('click')
     await h.flush()
     expect(isOn(h, 'chat')).toBe(false)
@@ -72,7 +84,11 @@ describe('push preferences', () => {
   it('never lets a late revert undo a later change', async () => {
     const h = await settings(SEEKER, {
       '/new_face/pushList.php': ALL_ON,
-      '/new_face/pushStatus.php': [{ code: 500, msg: '' }, { code: 200, msg: '' }, { code: 200, msg: '' }],
+      '/new_face/pushStatus.php': [
+        { code: 500, msg: '' },
+        { code: 200, msg: '' },
+        { code: 200, msg: '' },
+      ],
     })
     await switchOf(h, 'chat').trigger('click')
     await h.flush()

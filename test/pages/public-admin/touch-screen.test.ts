@@ -13,7 +13,10 @@ const clock = (h: PageHarness) => ({
 
 describe('the kiosk home', () => {
   it('is where a kiosk starts, whatever the storage holds', async () => {
-    h = await mountPage('/pages/index/index', { device: KIOSK, storage: { launchFlag: true, storage_key: { status: 1, jobclass: '1' } } })
+    h = await mountPage('/pages/index/index', {
+      device: KIOSK,
+      storage: { launchFlag: true, storage_key: { status: 1, jobclass: '1' } },
+    })
     expect(h.top().route).toBe('pages/public-admin/touch-screen')
     expect(h.text()).toContain('欢迎来到')
     expect(h.text()).toContain('Vomla就业平台')

@@ -24,12 +24,14 @@ vi.mock('@/pages/tabbar/home-bodies', async (importOriginal) => {
     props: { companyWxNotic: { type: Boolean, default: false } },
     setup(props, { expose }) {
       expose({ get_msg: () => calls.get_msg++ })
-      return () => render('div', { class: 'company-body' }, props.companyWxNotic ? '企业微信通知未开启' : '企业')
+      return () =>
+        render('div', { class: 'company-body' }, props.companyWxNotic ? '企业微信通知未开启' : '企业')
     },
   })
   return {
     ...original,
-    homeBody: (body: 'person' | 'company') => defineAsyncComponent(() => Promise.resolve(body === 'person' ? person : company)),
+    homeBody: (body: 'person' | 'company') =>
+      defineAsyncComponent(() => Promise.resolve(body === 'person' ? person : company)),
   }
 })
 
@@ -47,7 +49,9 @@ const checknew = { status: 200, data: { chatnum: 0, msgnum: 0 } }
 describe('the mine tab', () => {
   it('sends a guest to the login page', async () => {
     h = await mountPage('/pages/tabbar/home')
-    expect(h.navigations).toContainEqual(expect.objectContaining({ api: 'reLaunch', url: '/pages/login/login' }))
+    expect(h.navigations).toContainEqual(
+      expect.objectContaining({ api: 'reLaunch', url: '/pages/login/login' }),
+    )
     expect(h.requests.filter((r) => r.key === '/chatother.php?op=checknew')).toEqual([])
   })
 
@@ -63,13 +67,19 @@ describe('the mine tab', () => {
   })
 
   it('hides the notice without the key and counts the notices as off while their state is unknown', async () => {
-    h = await mountPage('/pages/tabbar/home', { user: SEEKER, replies: { '/chatother.php?op=checknew': checknew } })
+    h = await mountPage('/pages/tabbar/home', {
+      user: SEEKER,
+      replies: { '/chatother.php?op=checknew': checknew },
+    })
     expect(h.text()).not.toContain('待完善')
     expect(h.text()).toContain('微信通知未开启')
   })
 
   it('keeps the news red dot current and reloads the body 200 ms after every show', async () => {
-    h = await mountPage('/pages/tabbar/home', { user: SEEKER, replies: { '/chatother.php?op=checknew': checknew } })
+    h = await mountPage('/pages/tabbar/home', {
+      user: SEEKER,
+      replies: { '/chatother.php?op=checknew': checknew },
+    })
     const checks = () => h!.requests.filter((r) => r.key === '/chatother.php?op=checknew')
     expect(checks()).toHaveLength(1)
     expect(checks()[0].form).toMatchObject({ token: 'tk1', uid: '11', usertype: '1' })
@@ -103,7 +113,8 @@ describe('the mine tab', () => {
       store: { registerUrl: '/pages/my/my-privacy' },
       replies: { '/chatother.php?op=checknew': checknew },
     })
-    const privacy = () => h!.navigations.filter((n) => n.api === 'navigateTo' && n.url === '/pages/my/my-privacy')
+    const privacy = () =>
+      h!.navigations.filter((n) => n.api === 'navigateTo' && n.url === '/pages/my/my-privacy')
     expect(privacy()).toHaveLength(1)
     expect(h.top().route).toBe('pages/my/my-privacy')
     await h.back()

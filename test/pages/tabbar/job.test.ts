@@ -19,8 +19,10 @@ const side = (status: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 
-const positions = (...names: string[]) => names.map((name, i) => ({ id: i + 1, uid: 50, name, minsalary: '3k', maxsalary: '5k' }))
-const resumes = (...names: string[]) => names.map((uname, i) => ({ id: 300 + i, uid: 700 + i, uname, name: '会计' }))
+const positions = (...names: string[]) =>
+  names.map((name, i) => ({ id: i + 1, uid: 50, name, minsalary: '3k', maxsalary: '5k' }))
+const resumes = (...names: string[]) =>
+  names.map((uname, i) => ({ id: 300 + i, uid: 700 + i, uname, name: '会计' }))
 
 const seekerReply = (names: string[], extra: Record<string, unknown> = {}) => ({
   status: 200,
@@ -62,7 +64,9 @@ describe('job tab start', () => {
     expect(h.text()).toContain('最新职位')
     expect(h.find('[data-test="side-switch"]').exists()).toBe(true)
     // update check, red dot and the view over the mine tab
-    expect(h.requests.map((r) => r.key)).toEqual(expect.arrayContaining(['/updater.php?op=check', '/chatother.php?op=checknew']))
+    expect(h.requests.map((r) => r.key)).toEqual(
+      expect.arrayContaining(['/updater.php?op=check', '/chatother.php?op=checknew']),
+    )
     expect(document.body.querySelector('[data-overlay="tabbar"]')).not.toBeNull()
   })
 
@@ -90,7 +94,10 @@ describe('job tab start', () => {
 
   it.each([
     ['without jobName', { launchFlag: true, storage_key: { status: 1, jobclass: '3' } }],
-    ['without job classes', { launchFlag: true, storage_key: { status: 1, jobclass: '' }, jobName: JOB_NAME }],
+    [
+      'without job classes',
+      { launchFlag: true, storage_key: { status: 1, jobclass: '' }, jobName: JOB_NAME },
+    ],
   ])('relaunches the job-class choice %s and asks for no list', async (_name, storage) => {
     const h = await job({ storage, replies: { [SEEKER_LIST]: seekerReply(['x']) } })
     expect(h.top().route).toBe('pages/login/choice-position')
@@ -104,7 +111,10 @@ describe('job tab start', () => {
       replies: { [RECRUITER_LIST]: recruiterReply(['王芳']) },
     })
     expect(h.sockets.map((s) => s.url)).toEqual([expect.stringMatching(/\/\?uid=22$/)])
-    expect(h.requests.find((r) => r.key === '/public_company.php?op=qrcode')?.form).toMatchObject({ uid: '22', usertype: '2' })
+    expect(h.requests.find((r) => r.key === '/public_company.php?op=qrcode')?.form).toMatchObject({
+      uid: '22',
+      usertype: '2',
+    })
     expect(lists(h)[0].query).toMatchObject({ token: 'tok', uid: '22', usertype: '2' })
     expect(h.find('[data-test="side-switch"]').exists()).toBe(false)
   })
@@ -122,7 +132,10 @@ describe('job tab start', () => {
 
 describe('sign-in expiry rule', () => {
   it('shows the expired popup to a guest, and its confirm opens the login page 200 ms later', async () => {
-    const h = await job({ storage: side(2), replies: { [RECRUITER_LIST]: { status: 204, message: 'x', data: [] } } })
+    const h = await job({
+      storage: side(2),
+      replies: { [RECRUITER_LIST]: { status: 204, message: 'x', data: [] } },
+    })
     expect(document.body.textContent).toContain('您的信息过期,请重新登录')
     ;(document.body.querySelector('.popup-model__confirm') as HTMLElement).click()
     await h.advance(199)
@@ -151,7 +164,9 @@ describe('sign-in expiry rule', () => {
       user: ['tok', '22', '2'],
       replies: { [RECRUITER_LIST]: recruiterReply(['王芳']) },
     })
-    expect(document.body.textContent).toContain('您的账号已在另一台设备上登录,如果不是本人操作，请尽快修改密码！')
+    expect(document.body.textContent).toContain(
+      '您的账号已在另一台设备上登录,如果不是本人操作，请尽快修改密码！',
+    )
     expect(h.text()).toContain('王芳')
     ;(document.body.querySelector('.popup-model__cancel') as HTMLElement).click()
     await h.advance(500)
@@ -164,14 +179,21 @@ describe('sign-in expiry rule', () => {
     ['null', null],
     // a reply that is itself a list is scripted inside one
     ['a list', [[recruiterReply(['王芳'])]]],
-  ])('keeps a recruiter signed in when the list answers %s, and says the network failed', async (_name, reply) => {
-    const h = await job({ storage: side(2, { uniqueCount: 5 }), user: ['tok', '22', '2'], replies: { [RECRUITER_LIST]: reply } })
-    expect(useMainStore().userInfo).toEqual(['tok', '22', '2'])
-    expect(localStorage.getItem('usermsg')).not.toBeNull()
-    expect(document.body.textContent).not.toContain('另一台设备')
-    expect(h.toasts).toEqual([{ title: '当前网络不稳定，请重试', icon: 'none', position: 'bottom' }])
-    expect(h.find('.job-footer').text()).toBe('查看更多')
-  })
+  ])(
+    'keeps a recruiter signed in when the list answers %s, and says the network failed',
+    async (_name, reply) => {
+      const h = await job({
+        storage: side(2, { uniqueCount: 5 }),
+        user: ['tok', '22', '2'],
+        replies: { [RECRUITER_LIST]: reply },
+      })
+      expect(useMainStore().userInfo).toEqual(['tok', '22', '2'])
+      expect(localStorage.getItem('usermsg')).not.toBeNull()
+      expect(document.body.textContent).not.toContain('另一台设备')
+      expect(h.toasts).toEqual([{ title: '当前网络不稳定，请重试', icon: 'none', position: 'bottom' }])
+      expect(h.find('.job-footer').text()).toBe('查看更多')
+    },
+  )
 
   it('shows the seeker cards and interview rows around null entries and objects where texts belong', async () => {
     const h = await job({
@@ -183,7 +205,10 @@ describe('sign-in expiry rule', () => {
           banner: [null, { id: 7, pic_url: '/image/b1.png', pic_content: 'wap' }],
           data: {
             company: [null, ...positions('会计助理'), 5, '出纳'],
-            notice: [null, { id: 9, time: '2026-12-30 10:00', name: { x: 1 }, jobname: '会计', address: '人民路' }],
+            notice: [
+              null,
+              { id: 9, time: '2026-12-30 10:00', name: { x: 1 }, jobname: '会计', address: '人民路' },
+            ],
             job_recommend: { name: '前端' },
           },
         }),
@@ -266,7 +291,14 @@ describe('paging', () => {
   it('reloads page 1 on the next show after expect-job, replacing the list', async () => {
     const h = await job({
       storage: side(2),
-      replies: { [RECRUITER_LIST]: [recruiterReply(['第一']), recruiterReply(['第二']), recruiterReply(['第三']), recruiterReply(['新的'])] },
+      replies: {
+        [RECRUITER_LIST]: [
+          recruiterReply(['第一']),
+          recruiterReply(['第二']),
+          recruiterReply(['第三']),
+          recruiterReply(['新的']),
+        ],
+      },
     })
     await h.reachBottom()
     await h.reachBottom()
@@ -354,7 +386,10 @@ describe('taps', () => {
     const h = await job({ storage: side(1), replies: { [SEEKER_LIST]: seekerReply(['x']) } })
     await h.find('[data-test="side-switch"]').trigger('click')
     await h.flush()
-    expect(h.top()).toEqual({ route: 'pages/login/pick-identity', query: { toggle: 'ident', jobclass: '3,4' } })
+    expect(h.top()).toEqual({
+      route: 'pages/login/pick-identity',
+      query: { toggle: 'ident', jobclass: '3,4' },
+    })
   })
 
   it('opens a resume and marks it viewed for a signed-in recruiter', async () => {

@@ -65,8 +65,20 @@ describe('launch', () => {
 
 describe('push click', () => {
   it.each([
-    ['the text of a tab switch', '{"pagetype":2,"pageurl":"/pages/tabbar/news"}', 'switchTab', '/pages/tabbar/news', true],
-    ['a record opening a page', { pagetype: 1, pageurl: '/pages/message/notice' }, 'navigateTo', '/pages/message/notice', true],
+    [
+      'the text of a tab switch',
+      '{"pagetype":2,"pageurl":"/pages/tabbar/news"}',
+      'switchTab',
+      '/pages/tabbar/news',
+      true,
+    ],
+    [
+      'a record opening a page',
+      { pagetype: 1, pageurl: '/pages/message/notice' },
+      'navigateTo',
+      '/pages/message/notice',
+      true,
+    ],
     ['pagetype as the text "1"', { pagetype: '1', pageurl: '/pages/message/notice' }, null, null, true],
     ['pagetype 3', { pagetype: 3, pageurl: '/x' }, null, null, true],
     ['no pagetype', { pageurl: '/pages/message/notice' }, null, null, false],
@@ -84,7 +96,12 @@ describe('push click', () => {
 
 describe('push receive', () => {
   it('turns a received message into a local notification that replaces none', () => {
-    handlePushReceive({ type: 'receive', title: '新消息', content: '您有一条新消息', payload: { pagetype: 2 } })
+    handlePushReceive({
+      type: 'receive',
+      title: '新消息',
+      content: '您有一条新消息',
+      payload: { pagetype: 2 },
+    })
     expect(native.createPushMessage).toHaveBeenCalledWith({
       content: '您有一条新消息',
       payload: { pagetype: 2 },

@@ -34,8 +34,11 @@ describe('start-up', () => {
     expect(Object.keys(texts)).toHaveLength(8)
     expect(texts.chooseImage).toBe('为了修改个人头像和上传图片等, 我们需要申请您设备的相机和存储权限')
     expect(texts.scanCode).toBe('为了识别二维码信息, 我们需要申请您设备的相机权限')
-    const app = (host as unknown as { __vue_app__: { config: { globalProperties: Record<string, unknown> }; unmount(): void } })
-      .__vue_app__
+    const app = (
+      host as unknown as {
+        __vue_app__: { config: { globalProperties: Record<string, unknown> }; unmount(): void }
+      }
+    ).__vue_app__
     const globals = app.config.globalProperties
     expect(globals.baseURL).toBe('http://127.0.0.1:8282')
     expect(globals.$websocket).toMatchObject({ socketTask: null, webSocketPingTime: 30000 })

@@ -14,14 +14,20 @@ describe('getAppSign', () => {
   })
 
   it('never settles when the request fails, so the caller goes no further', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('offline'))),
+    )
     const settled = vi.fn()
     getAppSign('t', '2', '7').then(settled, settled)
     await new Promise((resolve) => setTimeout(resolve, 20))
     expect(settled).not.toHaveBeenCalled()
   })
   it('tells a caller that asks when the request failed', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('offline'))),
+    )
     const onFail = vi.fn()
     void getAppSign('t', '2', '7', onFail)
     await vi.waitFor(() => expect(onFail).toHaveBeenCalledTimes(1))

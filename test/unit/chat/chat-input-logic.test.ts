@@ -72,10 +72,21 @@ describe('uploads, tools and places', () => {
   it('sends the stored place at once, else picks one; a picked point has the name as its address', () => {
     expect(placePlan({ mylng: '120.5', mylat: '31.3', myzoom: 15, linkadress: '姑苏区' })).toEqual({
       kind: 'send',
-      information: { comPosition: '公司位置', address: '姑苏区', latitude: '31.3', longitude: '120.5', zoom: 15 },
+      information: {
+        comPosition: '公司位置',
+        address: '姑苏区',
+        latitude: '31.3',
+        longitude: '120.5',
+        zoom: 15,
+      },
     })
     expect(placePlan({ mylng: '', mylat: '31.3' })).toEqual({ kind: 'pick' })
-    expect(pickedPlace({ latitude: 31, longitude: 120 }, '2')).toEqual({ comPosition: '公司位置', address: '', latitude: 31, longitude: 120 })
+    expect(pickedPlace({ latitude: 31, longitude: 120 }, '2')).toEqual({
+      comPosition: '公司位置',
+      address: '',
+      latitude: 31,
+      longitude: 120,
+    })
     expect(pickedPlace({ latitude: 31, longitude: 120, name: '园区' }, '1')?.comPosition).toBe('我的位置')
     expect(pickedPlace(null, '1')).toBeNull()
   })
@@ -89,8 +100,20 @@ describe('uploads, tools and places', () => {
   })
 
   it('lifts the bar by the keyboard and reports it with the bar height; an old iOS only reports', () => {
-    expect(keyboardPlan(300, { oldIos: false, footerHeight: 50, panelOpen: false })).toEqual({ closePanels: true, bottomPosition: 300, deviation: 350 })
-    expect(keyboardPlan(300, { oldIos: true, footerHeight: 50, panelOpen: false })).toEqual({ closePanels: true, bottomPosition: null, deviation: 300 })
-    expect(keyboardPlan(0, { oldIos: false, footerHeight: 50, panelOpen: true })).toEqual({ closePanels: false, bottomPosition: 0, deviation: null })
+    expect(keyboardPlan(300, { oldIos: false, footerHeight: 50, panelOpen: false })).toEqual({
+      closePanels: true,
+      bottomPosition: 300,
+      deviation: 350,
+    })
+    expect(keyboardPlan(300, { oldIos: true, footerHeight: 50, panelOpen: false })).toEqual({
+      closePanels: true,
+      bottomPosition: null,
+      deviation: 300,
+    })
+    expect(keyboardPlan(0, { oldIos: false, footerHeight: 50, panelOpen: true })).toEqual({
+      closePanels: false,
+      bottomPosition: 0,
+      deviation: null,
+    })
   })
 })

@@ -25,8 +25,16 @@ describe('notes and frames', () => {
     ['another sender', { uid: '9', msgtype: 'text', content: 'x' }, { kind: 'ignore' }],
     ['no record at all', 'text', { kind: 'ignore' }],
     ['a uid given as a number', { uid: 500, msgtype: 'connect' }, { kind: 'connected' }],
-    ['presence 200', { uid: '500', msgtype: 'event', status: '200' }, { kind: 'presence', isRead: true, ack: true }],
-    ['presence 201', { uid: '500', msgtype: 'event', status: 201 }, { kind: 'presence', isRead: false, ack: false }],
+    [
+      'presence 200',
+      { uid: '500', msgtype: 'event', status: '200' },
+      { kind: 'presence', isRead: true, ack: true },
+    ],
+    [
+      'presence 201',
+      { uid: '500', msgtype: 'event', status: 201 },
+      { kind: 'presence', isRead: false, ack: false },
+    ],
     ['a call signal', { uid: '500', msgtype: 'faceTimeConnect', live: 'start' }, { kind: 'ignore' }],
     ['a picture without content', { uid: '500', msgtype: 'img' }, { kind: 'ignore' }],
     [
@@ -36,8 +44,18 @@ describe('notes and frames', () => {
     ],
     [
       'a card with a phone line',
-      { uid: '500', msgtype: 'cards', content: { comCard: '公司名片', tel: '王：13912345678' }, usertype: 'user' },
-      { kind: 'record', msgtype: 'cards', content: { comCard: '公司名片', tel: '王：139****5678' }, usertype: 'user' },
+      {
+        uid: '500',
+        msgtype: 'cards',
+        content: { comCard: '公司名片', tel: '王：13912345678' },
+        usertype: 'user',
+      },
+      {
+        kind: 'record',
+        msgtype: 'cards',
+        content: { comCard: '公司名片', tel: '王：139****5678' },
+        usertype: 'user',
+      },
     ],
   ])('%s', (_name, frame, action) => {
     expect(frameAction(frame, '500', options)).toEqual(action)
@@ -46,7 +64,9 @@ describe('notes and frames', () => {
 
 describe('addresses', () => {
   it('encodes every value of a card, place and interview address', () => {
-    expect(seekerCardTarget({ comCard: '我想申请面试', id: '1&x=2' }, '500')).toBe('/pages/position/positionDetails?id=1%26x%3D2')
+    expect(seekerCardTarget({ comCard: '我想申请面试', id: '1&x=2' }, '500')).toBe(
+      '/pages/position/positionDetails?id=1%26x%3D2',
+    )
     expect(seekerCardTarget({ comCard: '公司名片' }, '5 0')).toBe('/pages/position/companyDetails?uid=5%200')
     expect(seekerCardTarget({ comCard: '邀请面试', id: 7, uid: '600' }, '500', 42)).toBe(
       '/pages/message/interviewDetails?id=7&toid=600&lastid=42',
@@ -68,7 +88,9 @@ describe('addresses', () => {
       height: '200',
       zoom: '17',
     })
-    expect(new URL(staticMapUrl('k', { latitude: 1, longitude: 2, zoom: 12 })).searchParams.get('zoom')).toBe('12')
+    expect(new URL(staticMapUrl('k', { latitude: 1, longitude: 2, zoom: 12 })).searchParams.get('zoom')).toBe(
+      '12',
+    )
   })
 })
 

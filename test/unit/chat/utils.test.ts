@@ -54,8 +54,16 @@ describe('time labels', () => {
 
   it.each([
     ['one record keeps its label', ['2026-03-05 10:00'], ['2026-03-05 10:00']],
-    ['a run keeps only its last label', ['2026-03-05 10:00', '2026-03-05 10:01', '2026-03-05 10:02'], ['', '', '2026-03-05 10:02']],
-    ['exactly 3 minutes apart both keep theirs', ['2026-03-05 10:00', '2026-03-05 10:03'], ['2026-03-05 10:00', '2026-03-05 10:03']],
+    [
+      'a run keeps only its last label',
+      ['2026-03-05 10:00', '2026-03-05 10:01', '2026-03-05 10:02'],
+      ['', '', '2026-03-05 10:02'],
+    ],
+    [
+      'exactly 3 minutes apart both keep theirs',
+      ['2026-03-05 10:00', '2026-03-05 10:03'],
+      ['2026-03-05 10:00', '2026-03-05 10:03'],
+    ],
     ['a record before an empty time loses its label', ['2026-03-05 10:00', ''], ['', '']],
   ])('chatTime: %s', (_name, times, expected) => {
     expect(chatTime(times.map((chattime) => ({ chattime }))).map((r) => r.chattime)).toEqual(expected)

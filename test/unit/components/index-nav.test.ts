@@ -12,7 +12,12 @@ beforeEach(() => {
 describe('IndexNav', () => {
   it('shows each shortcut title under its icon and opens its page', async () => {
     const wrapper = mount(IndexNav, {
-      props: { cateList: [{ title: '名企专区', icon: '/image/menu/a.png', url: '/pages/position/companyList' }, { title: '空' }] },
+      props: {
+        cateList: [
+          { title: '名企专区', icon: '/image/menu/a.png', url: '/pages/position/companyList' },
+          { title: '空' },
+        ],
+      },
     })
     const items = wrapper.findAll('[data-test="shortcut"]')
     expect(items.map((i) => i.text())).toEqual(['名企专区', '空'])

@@ -65,6 +65,8 @@ describe('position card benefits and company', () => {
   })
 
   it('keeps an id from adding query keys of its own', () => {
-    expect(detailsPath({ id: '1&type=company' })).toBe('/pages/position/positionDetails?id=1%26type%3Dcompany')
+    expect(detailsPath({ id: '1&type=company' })).toBe(
+      '/pages/position/positionDetails?id=1%26type%3Dcompany',
+    )
   })
 })

@@ -53,13 +53,19 @@ describe('position card', () => {
     expect(wrapper.text()).not.toContain('兼职')
     expect(alts(wrapper)).toEqual(['急招', '新发布', '已认证'])
     const company = wrapper.get('[data-test=company]')
-    expect(company.findAll('span').map((s) => s.text())).toEqual(['苏州某某网络科技有限公司', '名企', '3天前'])
+    expect(company.findAll('span').map((s) => s.text())).toEqual([
+      '苏州某某网络科技有限公司',
+      '名企',
+      '3天前',
+    ])
     expect(wrapper.find('[data-test=distance]').exists()).toBe(false)
   })
 
   it('hides marks and tags whose fields are not set', () => {
     const wrapper = mount(JobList, {
-      props: { content: { ...position, time_status: 0, reg_time: 1, reserve_type: 0, yyzz_status: '', com_tag: '' } },
+      props: {
+        content: { ...position, time_status: 0, reg_time: 1, reserve_type: 0, yyzz_status: '', com_tag: '' },
+      },
     })
     expect(alts(wrapper)).toEqual([])
     expect(wrapper.text()).not.toContain('储备')
@@ -105,7 +111,9 @@ describe('position card', () => {
   })
 
   it('launches the mini program for an advertisement with ad_jump', async () => {
-    const wrapper = mount(JobList, { props: { content: { ad_img: 'a.png', ad_url: 'pages/index?x=1', ad_jump: 1 } } })
+    const wrapper = mount(JobList, {
+      props: { content: { ad_img: 'a.png', ad_url: 'pages/index?x=1', ad_jump: 1 } },
+    })
     await wrapper.get('img').trigger('click')
     await flushPromises()
     expect(launchMiniProgram).toHaveBeenCalledWith({ id: mpId, path: 'pages/index?x=1', type: 0 })

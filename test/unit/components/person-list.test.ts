@@ -19,8 +19,26 @@ beforeEach(() => {
 })
 
 const rows = [
-  { id: 101, time: '明天 09:30', name: '湖畔物流', jobname: '会计', address: '人民路 1 号', lng: '120.6', lat: '31.3', zoom: 15 },
-  { id: 102, time: '周五 14:00', name: '城东制造', jobname: '质检员', address: '吴中区', lng: '', lat: '', zoom: 15 },
+  {
+    id: 101,
+    time: '明天 09:30',
+    name: '湖畔物流',
+    jobname: '会计',
+    address: '人民路 1 号',
+    lng: '120.6',
+    lat: '31.3',
+    zoom: 15,
+  },
+  {
+    id: 102,
+    time: '周五 14:00',
+    name: '城东制造',
+    jobname: '质检员',
+    address: '吴中区',
+    lng: '',
+    lat: '',
+    zoom: 15,
+  },
 ]
 
 function mountList(props: Record<string, unknown> = {}) {
@@ -37,7 +55,11 @@ describe('personList', () => {
   })
 
   it.each([
-    [0, '/pages/maps/map-tiandi-api?zoom=15&latitude=31.3&longitude=120.6&name=%E4%BA%BA%E6%B0%91%E8%B7%AF%201%20%E5%8F%B7', null],
+    [
+      0,
+      '/pages/maps/map-tiandi-api?zoom=15&latitude=31.3&longitude=120.6&name=%E4%BA%BA%E6%B0%91%E8%B7%AF%201%20%E5%8F%B7',
+      null,
+    ],
     [1, null, '该公司没有定位'],
   ])('导航 on row %i opens %j or toasts %j, never the row itself', async (index, url, toast) => {
     const wrapper = mountList({ interView: rows })
@@ -75,7 +97,12 @@ describe('personList', () => {
   })
 
   it('draws one position card per item', () => {
-    const wrapper = mountList({ dataList: [{ id: 1, name: '会计', minsalary: '0k', maxsalary: '0k' }, { id: 2, name: '出纳' }] })
+    const wrapper = mountList({
+      dataList: [
+        { id: 1, name: '会计', minsalary: '0k', maxsalary: '0k' },
+        { id: 2, name: '出纳' },
+      ],
+    })
     expect(wrapper.findAll('.job-card')).toHaveLength(2)
     expect(wrapper.text()).toContain('面议')
   })
@@ -89,7 +116,10 @@ describe('personList links', () => {
   })
 
   it.each([
-    [{ lng: '120.1', lat: '31.2', zoom: 15, address: '人民路 1 号' }, '/pages/maps/map-tiandi-api?zoom=15&latitude=31.2&longitude=120.1&name=%E4%BA%BA%E6%B0%91%E8%B7%AF%201%20%E5%8F%B7'],
+    [
+      { lng: '120.1', lat: '31.2', zoom: 15, address: '人民路 1 号' },
+      '/pages/maps/map-tiandi-api?zoom=15&latitude=31.2&longitude=120.1&name=%E4%BA%BA%E6%B0%91%E8%B7%AF%201%20%E5%8F%B7',
+    ],
     [{ lng: '', lat: '31.2', address: 'x' }, null],
     [{ lng: '120.1', address: 'x' }, null],
   ])('interview row %j navigates to %j', (row, url) => {

@@ -60,7 +60,17 @@ describe('resume card', () => {
     expect(wrapper.get('[data-test=expectation]').text()).toBe('期望:会计')
     expect(wrapper.get('[data-test=job]').text()).toBe('某某公司·会计助理')
     expect(wrapper.get('[data-test=description]').text()).toBe('认真负责')
-    expect(alts(wrapper)).toEqual(['头像', '女', '视频简历', '新注册', '置顶', '已查看', '可电话联系', '', ''])
+    expect(alts(wrapper)).toEqual([
+      '头像',
+      '女',
+      '视频简历',
+      '新注册',
+      '置顶',
+      '已查看',
+      '可电话联系',
+      '',
+      '',
+    ])
     const photo = wrapper.get('img[alt=头像]')
     expect(photo.attributes('src')).toBe('http://127.0.0.1:8282/upload/p.jpg')
     expect(photo.attributes('loading')).toBe('lazy')
@@ -89,12 +99,15 @@ describe('resume card', () => {
     expect(wrapper.get('[data-test=expectation]').text()).toBe('期望:出纳')
   })
 
-  it.each<[unknown]>([[null], [undefined], [{}], [[]]])('leaves the current-job line out for job %o', (job) => {
-    const card = { ...resume, job: job as ResumeCard['job'], description: '' }
-    const wrapper = mount(ResumeList, { props: { resumeInfo: card } })
-    expect(wrapper.find('[data-test=job]').exists()).toBe(false)
-    expect(wrapper.find('[data-test=description]').exists()).toBe(false)
-  })
+  it.each<[unknown]>([[null], [undefined], [{}], [[]]])(
+    'leaves the current-job line out for job %o',
+    (job) => {
+      const card = { ...resume, job: job as ResumeCard['job'], description: '' }
+      const wrapper = mount(ResumeList, { props: { resumeInfo: card } })
+      expect(wrapper.find('[data-test=job]').exists()).toBe(false)
+      expect(wrapper.find('[data-test=description]').exists()).toBe(false)
+    },
+  )
 
   it.each([
     [9001, [501, 9001]],
@@ -109,7 +122,9 @@ describe('resume card', () => {
 
   it('draws a row with ad_img as the advertisement only; a tap opens its page and reports nothing', async () => {
     const wrapper = mount(ResumeList, {
-      props: { resumeInfo: { ...resume, ad_img: 'https://cdn.example/ad.png', ad_url: '/pages/position/special' } },
+      props: {
+        resumeInfo: { ...resume, ad_img: 'https://cdn.example/ad.png', ad_url: '/pages/position/special' },
+      },
     })
     expect(wrapper.text()).toBe('')
     expect(alts(wrapper)).toEqual(['广告'])

@@ -63,7 +63,10 @@ describe('resume section', () => {
   })
 
   it('previews every works picture starting at the tapped slide', async () => {
-    const works = [1, 2, 3, 4, 5].map((n) => ({ picurl: `/upload/w${n}.png`, content: n === 3 ? '第三张' : '' }))
+    const works = [1, 2, 3, 4, 5].map((n) => ({
+      picurl: `/upload/w${n}.png`,
+      content: n === 3 ? '第三张' : '',
+    }))
     const wrapper = mount(ZpResumeList, { props: { title: '作品名称', difference: 'show', dataList: works } })
     const slides = wrapper.findAll('[data-test=slide]')
     expect(slides).toHaveLength(5)

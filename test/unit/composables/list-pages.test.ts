@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { footerInsideWindow, mergePage, useListPages, type ListPagesOptions, type PageReply } from '@/composables/list-pages'
+import {
+  footerInsideWindow,
+  mergePage,
+  useListPages,
+  type ListPagesOptions,
+  type PageReply,
+} from '@/composables/list-pages'
 
 const lifecycle = vi.hoisted(() => {
   const unloads: (() => void)[] = []
@@ -20,7 +26,10 @@ interface Row {
 
 let pending: { page: number; resolve: (v: unknown) => void; reject: (e: unknown) => void }[]
 
-function setup(read: (reply: unknown) => PageReply = (reply) => ({ kind: 'page', items: reply }), extra: Partial<ListPagesOptions<Row, unknown>> = {}) {
+function setup(
+  read: (reply: unknown) => PageReply = (reply) => ({ kind: 'page', items: reply }),
+  extra: Partial<ListPagesOptions<Row, unknown>> = {},
+) {
   return useListPages<Row>({
     fetch: (page) => new Promise((resolve, reject) => pending.push({ page, resolve, reject })),
     read,
@@ -122,25 +131,30 @@ describe('list pages', () => {
   it.each<[string, (p: (typeof pending)[number]) => void]>([
     ['a network failure', (p) => p.reject(new Error('offline'))],
     ['a reply the page cannot read', (p) => p.resolve('<html>500</html>')],
-  ])('after %s: the page is given back, the pull-down stops, no "loading" footer stays', async (_name, answer) => {
-    const pages = setup((reply) => (typeof reply === 'string' ? { kind: 'failed' } : { kind: 'page', items: reply }))
-    const first = pages.refresh()
-    answer(pending[0])
-    expect(await first).toBe('failed')
-    expect(lifecycle.stopPullDownRefresh).toHaveBeenCalledTimes(1)
-    expect(pages.footer.value).toBe('more')
-    expect(pages.page).toBe(1)
+  ])(
+    'after %s: the page is given back, the pull-down stops, no "loading" footer stays',
+    async (_name, answer) => {
+      const pages = setup((reply) =>
+        typeof reply === 'string' ? { kind: 'failed' } : { kind: 'page', items: reply },
+      )
+      const first = pages.refresh()
+      answer(pending[0])
+      expect(await first).toBe('failed')
+      expect(lifecycle.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+      expect(pages.footer.value).toBe('more')
+      expect(pages.page).toBe(1)
 
-    const again = pages.refresh()
-    pending[1].resolve(rows(1))
-    expect(await again).toBe('more')
-    const second = pages.more()
-    answer(pending[2])
-    expect(await second).toBe('failed')
-    void pages.more()
-    expect(pending.map((p) => p.page)).toEqual([1, 1, 2, 2])
-    expect(pages.list.value).toEqual(rows(1))
-  })
+      const again = pages.refresh()
+      pending[1].resolve(rows(1))
+      expect(await again).toBe('more')
+      const second = pages.more()
+      answer(pending[2])
+      expect(await second).toBe('failed')
+      void pages.more()
+      expect(pending.map((p) => p.page)).toEqual([1, 1, 2, 2])
+      expect(pages.list.value).toEqual(rows(1))
+    },
+  )
 
   it('keeps an end footer after a later failure', async () => {
     const pages = setup()

@@ -80,7 +80,8 @@ describe('usePageLoad', () => {
     return () => {
       const { phase, load } = usePageLoad({
         fetch: () => post<{ data?: string }>(LOAD, {}),
-        apply: (reply) => (reply.data === undefined ? 'loading' : reply.data === 'bad' ? 'failed' : undefined),
+        apply: (reply) =>
+          reply.data === undefined ? 'loading' : reply.data === 'bad' ? 'failed' : undefined,
       })
       void load()
       return () => render('button', { class: 'subject', onClick: () => void load() }, phase.value)
@@ -130,11 +131,18 @@ describe('usePageLoad', () => {
   })
 
   it('keeps a shown page on a quiet reload, also when it fails, and loads an unshown one as usual', async () => {
-    const h = await openOver(() => {
-      const { phase, load } = usePageLoad({ fetch: () => post<{ data?: string }>(LOAD, {}), apply: () => undefined })
-      void load({ quiet: true })
-      return () => render('button', { class: 'subject', onClick: () => void load({ quiet: true }) }, phase.value)
-    }, { replies: { [LOAD]: [NETWORK_ERROR, { data: 'ok' }, NETWORK_ERROR] } })
+    const h = await openOver(
+      () => {
+        const { phase, load } = usePageLoad({
+          fetch: () => post<{ data?: string }>(LOAD, {}),
+          apply: () => undefined,
+        })
+        void load({ quiet: true })
+        return () =>
+          render('button', { class: 'subject', onClick: () => void load({ quiet: true }) }, phase.value)
+      },
+      { replies: { [LOAD]: [NETWORK_ERROR, { data: 'ok' }, NETWORK_ERROR] } },
+    )
     expect(h.find('.subject').text()).toBe('failed')
     await h.find('.subject').trigger('click')
     await h.flush()

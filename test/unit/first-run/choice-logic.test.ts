@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { LIMIT_TOAST, isChosen, removeClass, toIdentityChoice, toJobName, toggleClass } from '@/pages/login/choice-logic'
+import {
+  LIMIT_TOAST,
+  isChosen,
+  removeClass,
+  toIdentityChoice,
+  toJobName,
+  toggleClass,
+} from '@/pages/login/choice-logic'
 import { fullListUrl, resolveSide, sideTexts } from '@/pages/login/choice-position-logic'
 
 const a = { id: 1, name: '会计' }

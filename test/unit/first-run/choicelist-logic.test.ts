@@ -10,8 +10,20 @@ import {
 } from '@/pages/login/choicelist-logic'
 
 const groups = [
-  { name: '财务', data: [{ id: 1, name: '会计' }, { id: 2, name: '出纳' }] },
-  { name: '交通', data: [{ id: 3, name: '司机' }, { id: 1, name: '会计' }] },
+  {
+    name: '财务',
+    data: [
+      { id: 1, name: '会计' },
+      { id: 2, name: '出纳' },
+    ],
+  },
+  {
+    name: '交通',
+    data: [
+      { id: 3, name: '司机' },
+      { id: 1, name: '会计' },
+    ],
+  },
   { name: '餐饮', data: [{ id: 5, name: '厨师' }] },
 ]
 
@@ -51,14 +63,20 @@ describe('the full class list', () => {
   })
 
   it('keeps a class found by the search that is already chosen once', () => {
-    const before = [{ id: 3, name: '司机' }, { id: 2, name: '出纳' }]
+    const before = [
+      { id: 3, name: '司机' },
+      { id: 2, name: '出纳' },
+    ]
     const { chosen, categoryIndex } = preselect(groups, [3], before, 0)
     expect(chosen).toEqual(before)
     expect(categoryIndex).toBe(1)
   })
 
   it('leaves the current group when nothing matches and tolerates groups without data', () => {
-    expect(preselect([{ name: 'x' } as never, ...groups], ['99'], [], 2)).toEqual({ chosen: [], categoryIndex: 2 })
+    expect(preselect([{ name: 'x' } as never, ...groups], ['99'], [], 2)).toEqual({
+      chosen: [],
+      categoryIndex: 2,
+    })
   })
 
   it.each([
@@ -80,10 +98,16 @@ describe('the full class list', () => {
     [undefined, 2],
     ['其他', 2],
   ])('confirming from %s stores side %s and relaunches the job tab', (from, status) => {
-    const plan = confirmPlan(choiceFromOf(from), [{ id: 3, name: '司机', active: true } as never, { id: '5', name: '厨师' }])
+    const plan = confirmPlan(choiceFromOf(from), [
+      { id: 3, name: '司机', active: true } as never,
+      { id: '5', name: '厨师' },
+    ])
     expect(plan).toEqual({
       kind: 'store',
-      jobName: [{ id: 3, name: '司机' }, { id: '5', name: '厨师' }],
+      jobName: [
+        { id: 3, name: '司机' },
+        { id: '5', name: '厨师' },
+      ],
       storageKey: { jobclass: '3,5', status },
       url: '/pages/tabbar/job',
     })
@@ -91,7 +115,11 @@ describe('the full class list', () => {
 
   it('confirming from the sign-up answers the chosen classes and stores no side', () => {
     const plan = confirmPlan('dowant', [{ id: 3, name: '司机' }])
-    expect(plan).toEqual({ kind: 'answer', jobName: [{ id: 3, name: '司机' }], answer: [{ id: 3, name: '司机', active: true }] })
+    expect(plan).toEqual({
+      kind: 'answer',
+      jobName: [{ id: 3, name: '司机' }],
+      answer: [{ id: 3, name: '司机', active: true }],
+    })
   })
 
   it('does nothing with nothing chosen', () => {

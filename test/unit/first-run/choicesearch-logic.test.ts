@@ -3,8 +3,14 @@ import { applySearchReply, canPick, createLatest } from '@/pages/login/choicesea
 
 describe('the class search', () => {
   it.each([
-    [{ status: 200, data: [{ id: 1, name: '会计' }] }, { phase: 'results', results: [{ id: 1, name: '会计' }] }],
-    [{ status: '200', data: [] }, { phase: 'empty', results: [] }],
+    [
+      { status: 200, data: [{ id: 1, name: '会计' }] },
+      { phase: 'results', results: [{ id: 1, name: '会计' }] },
+    ],
+    [
+      { status: '200', data: [] },
+      { phase: 'empty', results: [] },
+    ],
     [{ status: 200 }, { phase: 'empty', results: [] }],
     [{ status: 203, data: [{ id: 1, name: '会计' }] }, null],
     ['oops', null],

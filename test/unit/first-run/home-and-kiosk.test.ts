@@ -18,7 +18,9 @@ describe('the mine tab', () => {
     ['t', '', '1'],
     ['t', 'u1', ''],
   ])('identity [%s, %s, %s] is sent to the login page', (token, uid, usertype) => {
-    expect(showPlan(token, uid, usertype, { toFinishLength: 3, personWxNoice: true, companyWxNotic: true })).toEqual({
+    expect(
+      showPlan(token, uid, usertype, { toFinishLength: 3, personWxNoice: true, companyWxNotic: true }),
+    ).toEqual({
       kind: 'login',
       url: '/pages/login/login',
     })
@@ -35,17 +37,21 @@ describe('the mine tab', () => {
   })
 
   it('reads missing notice flags as the empty text (notices off)', () => {
-    expect(showPlan('t', 'u', '1', { toFinishLength: '', personWxNoice: '', companyWxNotic: false })).toEqual({
-      kind: 'reload',
-      toFinishLength: 0,
-      personWxNoice: '',
-      companyWxNotic: false,
-    })
+    expect(showPlan('t', 'u', '1', { toFinishLength: '', personWxNoice: '', companyWxNotic: false })).toEqual(
+      {
+        kind: 'reload',
+        toFinishLength: 0,
+        personWxNoice: '',
+        companyWxNotic: false,
+      },
+    )
   })
 
   it('hosts nothing while a body file is absent, and the body once it is there', () => {
     expect(homeBody('person', {})).toBeNull()
-    const loaded = homeBody('company', { '/src/components/company-home/company-home.vue': () => Promise.resolve({}) })
+    const loaded = homeBody('company', {
+      '/src/components/company-home/company-home.vue': () => Promise.resolve({}),
+    })
     expect(loaded).not.toBeNull()
   })
 })
@@ -53,7 +59,11 @@ describe('the mine tab', () => {
 describe('the kiosk home', () => {
   it('shows 09:05:03, -03-03 and 七 on a Sunday, 3 March, at 9:05:03', () => {
     // 3 March 2024 is a Sunday
-    expect(clockTexts(new Date(2024, 2, 3, 9, 5, 3))).toEqual({ time: '09:05:03', date: '2024-03-03', week: '七' })
+    expect(clockTexts(new Date(2024, 2, 3, 9, 5, 3))).toEqual({
+      time: '09:05:03',
+      date: '2024-03-03',
+      week: '七',
+    })
   })
 
   it.each([

@@ -6,7 +6,10 @@ import { shouldAskConsent } from '@/pages/login/guide-logic'
 describe('the side choice', () => {
   it.each([
     [{}, { mode: 'signup' }],
-    [{ toggle: 'ident', jobclass: '1,2' }, { mode: 'switch', jobclass: '1,2' }],
+    [
+      { toggle: 'ident', jobclass: '1,2' },
+      { mode: 'switch', jobclass: '1,2' },
+    ],
     [{ toggle: '' }, { mode: 'switch', jobclass: '' }],
   ])('query %j is %j', (query, mode) => {
     expect(identityMode(query)).toEqual(mode)
@@ -30,13 +33,16 @@ describe('the side choice', () => {
     expect(boxAction({ mode: 'signup' }, allow, side)).toEqual(action)
   })
 
-  it.each(['', '7,8'])('the switch stores the passed classes "%s" unchanged and needs no consent', (jobclass) => {
-    expect(boxAction({ mode: 'switch', jobclass }, false, 2)).toEqual({
-      kind: 'switch',
-      choice: { jobclass, status: 2 },
-      url: '/pages/tabbar/job',
-    })
-  })
+  it.each(['', '7,8'])(
+    'the switch stores the passed classes "%s" unchanged and needs no consent',
+    (jobclass) => {
+      expect(boxAction({ mode: 'switch', jobclass }, false, 2)).toEqual({
+        kind: 'switch',
+        choice: { jobclass, status: 2 },
+        url: '/pages/tabbar/job',
+      })
+    },
+  )
 })
 
 describe('the agreement page', () => {

@@ -35,8 +35,15 @@ describe('what a send reply means', () => {
 
 describe('the preview record', () => {
   it('keeps a 0 salary and drops empty sections', () => {
-    expect(previewRows({ minsalary: '0', maxsalary: 0 as never })[2]).toEqual({ title: '期望月薪', content: '0-0' })
-    const s = previewSections({ resume_edu: [{ name: 'x' }], resume_project: [], resume_skill: 'none' as never })
+    expect(previewRows({ minsalary: '0', maxsalary: 0 as never })[2]).toEqual({
+      title: '期望月薪',
+      content: '0-0',
+    })
+    const s = previewSections({
+      resume_edu: [{ name: 'x' }],
+      resume_project: [],
+      resume_skill: 'none' as never,
+    })
     expect(s.before.map((x) => x.title)).toEqual(['教育经历'])
     expect(s.after).toEqual([])
   })

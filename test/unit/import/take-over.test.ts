@@ -57,14 +57,38 @@ describe('the checks before a save', () => {
   const may = { startDate: '2020-01', endDate: '2026-12' }
   it.each([
     ['edu', { name: '', specialty: '' }, may, false, '学校名称不能为空'],
-    ['edu', { name: 'a', specialty: '' }, { startDate: '2021-01', endDate: '2020-01' }, false, '开始时间不能超过结束时间'],
+    [
+      'edu',
+      { name: 'a', specialty: '' },
+      { startDate: '2021-01', endDate: '2020-01' },
+      false,
+      '开始时间不能超过结束时间',
+    ],
     ['edu', { name: 'a', specialty: '' }, may, false, '请选择学历'],
     ['edu', { name: 'a', specialty: ' ' }, may, true, '专业名称不能为空'],
     ['edu', { name: 'a', specialty: 'b' }, { startDate: '2020-01', endDate: '2030-07' }, true, null], // no month check
-    ['work', { name: 'a', title: '' }, { startDate: '2021-01', endDate: '2020-01' }, true, '职位名称不能为空'],
+    [
+      'work',
+      { name: 'a', title: '' },
+      { startDate: '2021-01', endDate: '2020-01' },
+      true,
+      '职位名称不能为空',
+    ],
     ['work', { name: 'a', title: 'b' }, may, true, null], // ends this month
-    ['work', { name: 'a', title: 'b' }, { startDate: '2020-01', endDate: '2027-01' }, true, '工作时间不能超过现在时间'],
-    ['project', { name: 'a', title: '' }, { startDate: '2020-01', endDate: '2027-01' }, true, '项目经历时间不能超过现在时间'],
+    [
+      'work',
+      { name: 'a', title: 'b' },
+      { startDate: '2020-01', endDate: '2027-01' },
+      true,
+      '工作时间不能超过现在时间',
+    ],
+    [
+      'project',
+      { name: 'a', title: '' },
+      { startDate: '2020-01', endDate: '2027-01' },
+      true,
+      '项目经历时间不能超过现在时间',
+    ],
     ['project', { name: 'a', title: '' }, may, true, '担任职务不能为空'],
     ['project', { name: '', title: '' }, may, true, '项目名称不能为空'],
   ] as const)('%s %j %j chosen %s → %s', (group, entry, dates, chosen, problem) => {
@@ -89,9 +113,18 @@ describe('replies', () => {
   it.each([
     [{ ok: true as const, value: 1 }, { kind: 'saved' }],
     [{ ok: true as const, value: 0 }, { kind: 'saved' }],
-    [{ ok: true as const, value: -1 }, { kind: 'retry', toast: '内容包含非法字符' }],
-    [{ ok: true as const, value: '-1' }, { kind: 'retry', toast: '内容包含非法字符' }],
-    [{ ok: true as const, value: '' }, { kind: 'retry', toast: null }],
+    [
+      { ok: true as const, value: -1 },
+      { kind: 'retry', toast: '内容包含非法字符' },
+    ],
+    [
+      { ok: true as const, value: '-1' },
+      { kind: 'retry', toast: '内容包含非法字符' },
+    ],
+    [
+      { ok: true as const, value: '' },
+      { kind: 'retry', toast: null },
+    ],
     [{ ok: false as const }, { kind: 'retry', toast: '网络不稳定，请重试' }],
   ])('save %j → %j', (reply, outcome) => {
     expect(saveOutcome(reply)).toEqual(outcome)
@@ -99,7 +132,9 @@ describe('replies', () => {
 
   it('levels match by exact name; dates the picker cannot read give its defaults', () => {
     const levels = [{ name: '大专' }, { name: '本科' }]
-    expect([levelIndex(levels, '本科'), levelIndex(levels, '本科 '), levelIndex(levels, undefined)]).toEqual([1, -1, -1])
+    expect([levelIndex(levels, '本科'), levelIndex(levels, '本科 '), levelIndex(levels, undefined)]).toEqual([
+      1, -1, -1,
+    ])
     expect(['2020-03', '2020-3', '至今', '', 2020].map(pickerDate)).toEqual(['2020-03', '2020-3', '', '', ''])
   })
 

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { boundPhone, countdownTick, deleteOutcome, sideOf, FAILED_TEXT } from '@/pages/public-admin/logOff-logic'
+import {
+  boundPhone,
+  countdownTick,
+  deleteOutcome,
+  sideOf,
+  FAILED_TEXT,
+} from '@/pages/public-admin/logOff-logic'
 import {
   changeOutcome,
   defaultPreferences,
@@ -124,9 +130,18 @@ describe('push preferences', () => {
   })
 
   it.each([
-    [{ code: 200, msg: '设置成功' }, { kind: 'done', toast: '设置成功' }],
-    [{ code: '200', msg: '' }, { kind: 'done', toast: '' }],
-    [{ code: 500, msg: '失败了' }, { kind: 'refused', toast: '失败了' }],
+    [
+      { code: 200, msg: '设置成功' },
+      { kind: 'done', toast: '设置成功' },
+    ],
+    [
+      { code: '200', msg: '' },
+      { kind: 'done', toast: '' },
+    ],
+    [
+      { code: 500, msg: '失败了' },
+      { kind: 'refused', toast: '失败了' },
+    ],
     [{}, { kind: 'refused', toast: '' }],
     ['error', { kind: 'failed', toast: PREF_FAILED }],
   ])('a change answered %j', (reply, outcome) => {

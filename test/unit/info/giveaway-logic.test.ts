@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import { claimOutcome, finished, initialReceiveInfo, readOutcome, waitingForPickUp, CLAIM_FAILED_TEXT } from '@/pages/public-admin/activity-logic'
-import { campaignReads, pickUpLines, pollOutcome, qrAddress, storedUid } from '@/components/zp-convert/zp-convert-logic'
+import {
+  claimOutcome,
+  finished,
+  initialReceiveInfo,
+  readOutcome,
+  waitingForPickUp,
+  CLAIM_FAILED_TEXT,
+} from '@/pages/public-admin/activity-logic'
+import {
+  campaignReads,
+  pickUpLines,
+  pollOutcome,
+  qrAddress,
+  storedUid,
+} from '@/components/zp-convert/zp-convert-logic'
 import { baseURL } from '@/config'
 
 describe('campaign read', () => {
@@ -12,7 +25,12 @@ describe('campaign read', () => {
   })
 
   it('merges a 203 refusal over what is there and marks the campaign finished', () => {
-    expect(readOutcome({ unit: '口罩', maxnums: 3, recive: 1 }, { status: '203', message: '活动已结束', maxnums: 0 })).toEqual({
+    expect(
+      readOutcome(
+        { unit: '口罩', maxnums: 3, recive: 1 },
+        { status: '203', message: '活动已结束', maxnums: 0 },
+      ),
+    ).toEqual({
       kind: 'finished',
       info: { unit: '口罩', maxnums: 0, recive: 2, status: '203', message: '活动已结束' },
       toast: '活动已结束',
@@ -37,11 +55,26 @@ describe('campaign read', () => {
 
 describe('claim reply', () => {
   it.each([
-    [{ status: 200, message: '领取成功，请到店领取' }, { kind: 'claimed', toast: '领取成功，请到店领取' }],
-    [{ status: '201', message: '请先完善简历' }, { kind: 'move', toast: '请先完善简历', url: '/pages/my/my-resume' }],
-    [{ status: 202, message: '请先发布职位' }, { kind: 'move', toast: '请先发布职位', url: '/pages/my-qiye/my-zhiweiguanli' }],
-    [{ status: 204, message: '请先登录' }, { kind: 'move', toast: '请先登录', url: '/pages/login/login' }],
-    [{ status: 203, message: '已领完' }, { kind: 'stay', toast: '已领完' }],
+    [
+      { status: 200, message: '领取成功，请到店领取' },
+      { kind: 'claimed', toast: '领取成功，请到店领取' },
+    ],
+    [
+      { status: '201', message: '请先完善简历' },
+      { kind: 'move', toast: '请先完善简历', url: '/pages/my/my-resume' },
+    ],
+    [
+      { status: 202, message: '请先发布职位' },
+      { kind: 'move', toast: '请先发布职位', url: '/pages/my-qiye/my-zhiweiguanli' },
+    ],
+    [
+      { status: 204, message: '请先登录' },
+      { kind: 'move', toast: '请先登录', url: '/pages/login/login' },
+    ],
+    [
+      { status: 203, message: '已领完' },
+      { kind: 'stay', toast: '已领完' },
+    ],
     [{ status: 200 }, { kind: 'claimed', toast: '' }],
     ['<html>', { kind: 'failed', toast: CLAIM_FAILED_TEXT }],
   ])('%j', (reply, outcome) => {

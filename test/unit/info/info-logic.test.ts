@@ -15,11 +15,15 @@ describe('about list', () => {
   it.each([
     ['not a list', { status: 200 }, null],
     ['null', null, null],
-    ['odd items', [null, { id: 3 }, 'x'], [
-      { id: '', name: '', gap: true },
-      { id: '3', name: '', gap: false },
-      { id: '', name: '', gap: false },
-    ]],
+    [
+      'odd items',
+      [null, { id: 3 }, 'x'],
+      [
+        { id: '', name: '', gap: true },
+        { id: '3', name: '', gap: false },
+        { id: '', name: '', gap: false },
+      ],
+    ],
   ])('reads a reply that is %s', (_what, reply, rows) => {
     expect(aboutRows(reply)).toEqual(rows)
   })
@@ -56,9 +60,12 @@ describe('customer-service card', () => {
     })
   })
 
-  it.each([[null], ['text'], [{ status: 200 }], [{ data: [] }], [{ data: 'x' }]])('takes %j as no card', (reply) => {
-    expect(serviceCard(reply)).toBeNull()
-  })
+  it.each([[null], ['text'], [{ status: 200 }], [{ data: [] }], [{ data: 'x' }]])(
+    'takes %j as no card',
+    (reply) => {
+      expect(serviceCard(reply)).toBeNull()
+    },
+  )
 })
 
 describe('deletion notice', () => {

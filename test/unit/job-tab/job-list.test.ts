@@ -7,7 +7,12 @@ import { EMPTY_END_TEXT, FOOTER_TEXTS, OTHER_DEVICE_TEXT, type Identity } from '
 const http = vi.hoisted(() => ({ get: vi.fn() }))
 const lifecycle = vi.hoisted(() => {
   const measureElement = vi.fn()
-  return { measureElement, usePageMeasure: () => measureElement, stopPullDownRefresh: vi.fn(), onUnload: vi.fn() }
+  return {
+    measureElement,
+    usePageMeasure: () => measureElement,
+    stopPullDownRefresh: vi.fn(),
+    onUnload: vi.fn(),
+  }
 })
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
 
@@ -56,7 +61,14 @@ beforeEach(() => {
       new Promise((resolve, reject) => pending.push({ url, data, resolve, reject })),
   )
   // a long list: the footer lies below the window
-  lifecycle.measureElement.mockResolvedValue({ top: 2000, left: 0, width: 375, height: 40, bottom: 2040, right: 375 })
+  lifecycle.measureElement.mockResolvedValue({
+    top: 2000,
+    left: 0,
+    width: 375,
+    height: 40,
+    bottom: 2040,
+    right: 375,
+  })
 })
 
 afterEach(() => {
@@ -120,7 +132,14 @@ describe('the job-tab list', () => {
   })
 
   it('ends paging at once when a first page is too short to fill the screen', async () => {
-    lifecycle.measureElement.mockResolvedValue({ top: 300, left: 0, width: 375, height: 40, bottom: 340, right: 375 })
+    lifecycle.measureElement.mockResolvedValue({
+      top: 300,
+      left: 0,
+      width: 375,
+      height: 40,
+      bottom: 340,
+      right: 375,
+    })
     const { list } = setup()
     void list.refresh()
     await answer(0, page(1))
@@ -148,7 +167,11 @@ describe('the job-tab list', () => {
     void list.more()
     pending[1].reject(new RequestError('network', 'offline'))
     await settle()
-    expect(ui.showToast).toHaveBeenCalledWith({ title: '当前网络不稳定，请重试', icon: 'none', position: 'bottom' })
+    expect(ui.showToast).toHaveBeenCalledWith({
+      title: '当前网络不稳定，请重试',
+      icon: 'none',
+      position: 'bottom',
+    })
     expect(ids(list.dataList)).toEqual([1])
     void list.more()
     expect(pending.map((p) => p.data.page)).toEqual([1, 2, 2])
@@ -162,28 +185,35 @@ describe('the job-tab list', () => {
     ['an empty record', {}],
     ['a list', [{ status: 200, app_login: 4, data: [{ id: 9 }] }]],
     ['a record without status', { app_login: 4, data: [{ id: 9 }], menu: [{ title: '名企' }] }],
-  ])('takes %s as a failed request: toast, page given back, pull-down stopped, still signed in', async (_name, reply) => {
-    localStorage.setItem('uniqueCount', JSON.stringify(4))
-    const { list, deps } = setup({}, ['t', '22', '2'])
-    void list.refresh()
-    await answer(0, reply)
-    expect(deps.signOut).not.toHaveBeenCalled()
-    expect(deps.openExpiry).not.toHaveBeenCalled()
-    expect(ui.showToast).toHaveBeenCalledWith({ title: '当前网络不稳定，请重试', icon: 'none', position: 'bottom' })
-    expect(lifecycle.stopPullDownRefresh).toHaveBeenCalledTimes(1)
-    expect(list.dataList.value).toEqual([])
-    expect(list.navList.value).toEqual([])
-    expect(list.footerText()).toBe(FOOTER_TEXTS.more)
+  ])(
+    'takes %s as a failed request: toast, page given back, pull-down stopped, still signed in',
+    async (_name, reply) => {
+      localStorage.setItem('uniqueCount', JSON.stringify(4))
+      const { list, deps } = setup({}, ['t', '22', '2'])
+      void list.refresh()
+      await answer(0, reply)
+      expect(deps.signOut).not.toHaveBeenCalled()
+      expect(deps.openExpiry).not.toHaveBeenCalled()
+      expect(ui.showToast).toHaveBeenCalledWith({
+        title: '当前网络不稳定，请重试',
+        icon: 'none',
+        position: 'bottom',
+      })
+      expect(lifecycle.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+      expect(list.dataList.value).toEqual([])
+      expect(list.navList.value).toEqual([])
+      expect(list.footerText()).toBe(FOOTER_TEXTS.more)
 
-    void list.refresh()
-    await answer(1, { ...page(1), app_login: 4 })
-    void list.more()
-    await answer(2, reply)
-    void list.more()
-    expect(pending.map((p) => p.data.page)).toEqual([1, 1, 2, 2])
-    expect(ids(list.dataList)).toEqual([1])
-    expect(deps.signOut).not.toHaveBeenCalled()
-  })
+      void list.refresh()
+      await answer(1, { ...page(1), app_login: 4 })
+      void list.more()
+      await answer(2, reply)
+      void list.more()
+      expect(pending.map((p) => p.data.page)).toEqual([1, 1, 2, 2])
+      expect(ids(list.dataList)).toEqual([1])
+      expect(deps.signOut).not.toHaveBeenCalled()
+    },
+  )
 
   it('drops a late page that a pull-down superseded', async () => {
     const { list } = setup()
@@ -234,7 +264,11 @@ describe('the job-tab list', () => {
     void list.refresh()
     expect(pending[0].url).toBe('/user/resume_home.php')
     expect(pending[0].data.jobname).toBe('会计')
-    await answer(0, { status: 200, app_login: 5, data: { company: [{ id: 1 }], notice: [{ id: 8 }], job_recommend: '出纳' } })
+    await answer(0, {
+      status: 200,
+      app_login: 5,
+      data: { company: [{ id: 1 }], notice: [{ id: 8 }], job_recommend: '出纳' },
+    })
     expect(list.interview.value).toEqual([{ id: 8 }])
     expect(list.jobname.value).toBe('出纳')
     void list.more()

@@ -23,7 +23,11 @@ const guest: Identity = ['', '', '']
 const seeker: Identity = ['tok1', '11', '1']
 const recruiter: Identity = ['tok2', '22', '2']
 
-const seekerData = { company: [{ id: 1, name: '前端' }], notice: [{ id: 9, time: '10:00' }], job_recommend: '前端,测试' }
+const seekerData = {
+  company: [{ id: 1, name: '前端' }],
+  notice: [{ id: 9, time: '10:00' }],
+  job_recommend: '前端,测试',
+}
 const recruiterData = [{ id: 5, uname: '张三' }]
 
 describe('list request', () => {
@@ -77,24 +81,39 @@ describe('reply handling decision', () => {
     ['recruiter', seeker, 200, 6, true, '', undefined],
     ['recruiter', guest, 204, undefined, true, EXPIRED_TEXT, undefined],
     ['recruiter', guest, 200, 9, false, '', undefined],
-  ])('%s side, uid %j, status %j, app_login %j: sign-out %j, popup %j', (side, who, status, appLogin, signOut, text, jobname) => {
-    const data = side === 'seeker' ? seekerData : recruiterData
-    const decision = decideReply({ status, app_login: appLogin, data }, side, who, 5)
-    expect(decision.expiry).toEqual({ signOut, text })
-    expect(decision.jobname).toBe(jobname)
-    // the list of the reply is shown whatever the expiry rule did
-    expect(decision.cards).toEqual(side === 'seeker' ? seekerData.company : recruiterData)
-  })
+  ])(
+    '%s side, uid %j, status %j, app_login %j: sign-out %j, popup %j',
+    (side, who, status, appLogin, signOut, text, jobname) => {
+      const data = side === 'seeker' ? seekerData : recruiterData
+      const decision = decideReply({ status, app_login: appLogin, data }, side, who, 5)
+      expect(decision.expiry).toEqual({ signOut, text })
+      expect(decision.jobname).toBe(jobname)
+      // the list of the reply is shown whatever the expiry rule did
+      expect(decision.cards).toEqual(side === 'seeker' ? seekerData.company : recruiterData)
+    },
+  )
 
   it('matches a stored text counter "0" with app_login 0 and the Apple number 0 with "0"', () => {
-    expect(decideReply({ status: 200, app_login: 0, data: [] }, 'recruiter', recruiter, '0').expiry.signOut).toBe(false)
-    expect(decideReply({ status: 200, app_login: '0', data: [] }, 'recruiter', recruiter, 0).expiry.signOut).toBe(false)
-    expect(decideReply({ status: 200, app_login: 3, data: [] }, 'recruiter', recruiter, '').expiry.signOut).toBe(true)
+    expect(
+      decideReply({ status: 200, app_login: 0, data: [] }, 'recruiter', recruiter, '0').expiry.signOut,
+    ).toBe(false)
+    expect(
+      decideReply({ status: 200, app_login: '0', data: [] }, 'recruiter', recruiter, 0).expiry.signOut,
+    ).toBe(false)
+    expect(
+      decideReply({ status: 200, app_login: 3, data: [] }, 'recruiter', recruiter, '').expiry.signOut,
+    ).toBe(true)
   })
 
   it('takes menu, banner and the seeker parts, with no interview rows when notice is absent', () => {
     const d = decideReply(
-      { status: 200, app_login: 5, menu: [{ title: '名企' }], banner: { b: { id: 2 }, a: { id: 1 } }, data: { company: [] } },
+      {
+        status: 200,
+        app_login: 5,
+        menu: [{ title: '名企' }],
+        banner: { b: { id: 2 }, a: { id: 1 } },
+        data: { company: [] },
+      },
       'seeker',
       seeker,
       5,
@@ -144,7 +163,11 @@ describe('hostile replies', () => {
         app_login: 5,
         menu: [null, { title: '名企' }, 7],
         banner: [null, { id: 1 }, 'x'],
-        data: { company: [...stray, { id: 1 }], notice: [null, { id: 9, time: '10:00' }, 0], job_recommend: { a: 1 } },
+        data: {
+          company: [...stray, { id: 1 }],
+          notice: [null, { id: 9, time: '10:00' }, 0],
+          job_recommend: { a: 1 },
+        },
       },
       'seeker',
       seeker,
@@ -160,7 +183,9 @@ describe('hostile replies', () => {
 
   it('takes only the record slides of a banner record and the record cards of the recruiter side', () => {
     expect(bannerSlides({ a: null, b: { id: 2 }, c: 'x' })).toEqual([{ id: 2 }])
-    expect(decideReply({ status: 200, data: [...stray, { id: 5 }] }, 'recruiter', guest, '').cards).toEqual([{ id: 5 }])
+    expect(decideReply({ status: 200, data: [...stray, { id: 5 }] }, 'recruiter', guest, '').cards).toEqual([
+      { id: 5 },
+    ])
   })
 })
 
@@ -187,7 +212,12 @@ describe('side and texts', () => {
   })
 
   it('joins the stored class names', () => {
-    expect(jobNames([{ id: 1, name: '会计' }, { id: 2, name: '出纳' }])).toBe('会计,出纳')
+    expect(
+      jobNames([
+        { id: 1, name: '会计' },
+        { id: 2, name: '出纳' },
+      ]),
+    ).toBe('会计,出纳')
     expect(jobNames('')).toBe('')
   })
 })

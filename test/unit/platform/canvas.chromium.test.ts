@@ -39,7 +39,12 @@ describe.skipIf(!existsSync(chromiumPath))('createCanvas in Chromium', () => {
     const code = await bundle()
     browser = await chromium.launch({
       executablePath: chromiumPath,
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+      ],
     })
     page = await browser.newPage()
     await page.setContent('<!doctype html><html><body></body></html>')
@@ -67,7 +72,14 @@ describe.skipIf(!existsSync(chromiumPath))('createCanvas in Chromium', () => {
       const ctx = probe.getContext('2d')!
       ctx.drawImage(img, 0, 0)
       const at = (x: number, y: number) => [...ctx.getImageData(x, y, 1, 1).data.slice(0, 3)]
-      return { type: blob.type, width: img.naturalWidth, height: img.naturalHeight, left: at(10, 100), middle: at(125, 100), right: at(240, 100) }
+      return {
+        type: blob.type,
+        width: img.naturalWidth,
+        height: img.naturalHeight,
+        left: at(10, 100),
+        middle: at(125, 100),
+        right: at(240, 100),
+      }
     })
     expect(facts.type).toBe('image/jpeg')
     expect([facts.width, facts.height]).toEqual([250, 200])
@@ -121,7 +133,12 @@ describe.skipIf(!existsSync(chromiumPath))('createCanvas in Chromium', () => {
       const surface = window.VomlaCanvas.createCanvas(40, 20)
       // no blending of the two halves at their border
       surface.context.imageSmoothingEnabled = false
-      await surface.drawImage(source.toDataURL('image/png'), 0, 0, 40, 20, { x: 0, y: 0, width: 2, height: 2 })
+      await surface.drawImage(source.toDataURL('image/png'), 0, 0, 40, 20, {
+        x: 0,
+        y: 0,
+        width: 2,
+        height: 2,
+      })
       return [...surface.context.getImageData(35, 10, 1, 1).data]
     })
     expect(pixel).toEqual([255, 0, 0, 255])

@@ -14,7 +14,11 @@ describe('sanitizeHtml', () => {
     ['a button, keeping its text', '<button onclick="x()">去看看</button>', '去看看'],
     ['a style block', '<style>body{display:none}</style><p>a</p>', '<p>a</p>'],
     ['an object', '<object data="x.swf"></object>b', 'b'],
-    ['an svg with script', '<svg><script>alert(1)</script><circle r="1"></circle></svg>', '<svg><circle r="1"></circle></svg>'],
+    [
+      'an svg with script',
+      '<svg><script>alert(1)</script><circle r="1"></circle></svg>',
+      '<svg><circle r="1"></circle></svg>',
+    ],
   ])('removes %s', (_what, html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe)
   })

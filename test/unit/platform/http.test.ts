@@ -53,7 +53,11 @@ describe('request form', () => {
 describe('request', () => {
   it('POSTs a form with the one header', async () => {
     const fetchMock = replyWith('{"status":200}')
-    await request({ url: '/updater.php', method: 'POST', data: { op: 'check', platform: 'android', version: '369' } })
+    await request({
+      url: '/updater.php',
+      method: 'POST',
+      data: { op: 'check', platform: 'android', version: '369' },
+    })
     const [url, init] = fetchMock.mock.calls[0] as FetchCall
     expect(url).toBe(`${baseURL}/updater.php`)
     expect(init.method).toBe('POST')
@@ -88,7 +92,10 @@ describe('request', () => {
   })
 
   it('rejects a network failure with RequestError "network"', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    )
     const error = await request({ url: '/x.php' }).catch((e: unknown) => e)
     expect(error).toBeInstanceOf(RequestError)
     expect((error as RequestError).kind).toBe('network')
@@ -125,7 +132,9 @@ describe('request', () => {
       'fetch',
       vi.fn(
         (_url: string, init: RequestInit) =>
-          new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('abort')))),
+          new Promise((_resolve, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new Error('abort'))),
+          ),
       ),
     )
     const pending = request({ url: '/x.php', timeout: 60000 }).catch((e: unknown) => e)
@@ -145,7 +154,10 @@ describe('request', () => {
     await post('/member_user.php?op=save', { token: 't', uid: '9' })
     stop()
     expect(seen).toEqual([
-      { api: 'request', args: [{ method: 'POST', url: `${baseURL}/member_user.php?op=save`, data: { token: 't', uid: '9' } }] },
+      {
+        api: 'request',
+        args: [{ method: 'POST', url: `${baseURL}/member_user.php?op=save`, data: { token: 't', uid: '9' } }],
+      },
     ])
   })
 })
@@ -157,7 +169,12 @@ describe('debug output of requests', () => {
 
   it('logs request and reply without the token, password or SMS code', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    await post('/login.php?op=login', { mobile: '13800000000', password: 'pa55word', yzm: '123456', token: 'tok-abc' })
+    await post('/login.php?op=login', {
+      mobile: '13800000000',
+      password: 'pa55word',
+      yzm: '123456',
+      token: 'tok-abc',
+    })
     await get('/x.php?token=tok-in-url&op=y')
     await post('/sysdata.php?op=regcode', { mobile: '13800000000', code: '654321', usertype: 1 })
     const printed = JSON.stringify(log.mock.calls)

@@ -8,8 +8,26 @@ describe('redact', () => {
     ['a token field', { token: 'abc', uid: '9' }, { token: '***', uid: '9' }],
     [
       'every secret field name',
-      { password: 'p', pword: 'p', newword: 'n', newwords: 'n', yzm: '1', code_sms: '2', sms: '3', captcha: 'c' },
-      { password: '***', pword: '***', newword: '***', newwords: '***', yzm: '***', code_sms: '***', sms: '***', captcha: '***' },
+      {
+        password: 'p',
+        pword: 'p',
+        newword: 'n',
+        newwords: 'n',
+        yzm: '1',
+        code_sms: '2',
+        sms: '3',
+        captcha: 'c',
+      },
+      {
+        password: '***',
+        pword: '***',
+        newword: '***',
+        newwords: '***',
+        yzm: '***',
+        code_sms: '***',
+        sms: '***',
+        captcha: '***',
+      },
     ],
     [
       'the names the account pages send and keep',
@@ -18,11 +36,19 @@ describe('redact', () => {
     ],
     ['a reply status named code', { code: 0, msg: 'ok' }, { code: 0, msg: 'ok' }],
     ['a field in another case', { Token: 'abc' }, { Token: '***' }],
-    ['deep in records and lists', { data: { list: [{ token: 'x', name: 'a' }] } }, { data: { list: [{ token: '***', name: 'a' }] } }],
+    [
+      'deep in records and lists',
+      { data: { list: [{ token: 'x', name: 'a' }] } },
+      { data: { list: [{ token: '***', name: 'a' }] } },
+    ],
     ['a secret that is a record', { token: { a: 1 } }, { token: '***' }],
     ['an empty secret stays empty', { token: '', yzm: null }, { token: '', yzm: null }],
     ['the identity triple', ['tok-1', '12', '2'], ['***', '12', '2']],
-    ['the identity triple inside a record', { userInfo: ['tok-1', '12', '1'] }, { userInfo: ['***', '12', '1'] }],
+    [
+      'the identity triple inside a record',
+      { userInfo: ['tok-1', '12', '1'] },
+      { userInfo: ['***', '12', '1'] },
+    ],
     ['a signed-out triple', ['', '', ''], ['', '', '']],
     ['a list that is no identity', ['a', 'b', 'c'], ['a', 'b', 'c']],
     ['a form text', 'uid=9&token=abc&usertype=1', 'uid=9&token=***&usertype=1'],
@@ -71,8 +97,16 @@ describe('callerLocation', () => {
       'Error\n    at a (https://app.example/assets/index-AbC1.js:1:900)\n    at b (https://app.example/assets/job-XyZ2.js:3:120)',
       '/assets/job-XyZ2.js:3',
     ],
-    ['a stack without the frame "at"', 'debugLog@http://h/src/platform/log.ts:9:20\nfoo@http://h/src/a.ts:5:1', '/src/a.ts:5'],
-    ['a node stack', 'Error\n    at debugLog (/work/src/platform/log.ts:9:20)\n    at /work/test/x.test.ts:7:3', '/work/test/x.test.ts:7'],
+    [
+      'a stack without the frame "at"',
+      'debugLog@http://h/src/platform/log.ts:9:20\nfoo@http://h/src/a.ts:5:1',
+      '/src/a.ts:5',
+    ],
+    [
+      'a node stack',
+      'Error\n    at debugLog (/work/src/platform/log.ts:9:20)\n    at /work/test/x.test.ts:7:3',
+      '/work/test/x.test.ts:7',
+    ],
     ['no stack', undefined, 'unknown'],
   ])('reads %s', (_what, stack, where) => {
     expect(callerLocation(stack)).toBe(where)
@@ -113,7 +147,10 @@ describe('secrets echoed by the service', () => {
 
   it.each<[string, unknown]>([
     ['a reply field of another name', { status: 200, usertoken: TOKEN, data: { pwd: PASSWORD } }],
-    ['a print_r text reply', `Array\n(\n    [token] => ${TOKEN}\n    [password] => ${PASSWORD}\n    [yzm] => ${CODE}\n)`],
+    [
+      'a print_r text reply',
+      `Array\n(\n    [token] => ${TOKEN}\n    [password] => ${PASSWORD}\n    [yzm] => ${CODE}\n)`,
+    ],
     ['an error page', `<html><body>Fatal error: login(${TOKEN}, '${PASSWORD}') code ${CODE}</body></html>`],
     ['a JSON text', JSON.stringify({ echo: `sms ${CODE}`, usertoken: TOKEN })],
     ['a number field', { status: 200, sent: Number(CODE) }],

@@ -38,7 +38,9 @@ describe('makePhoneCall', () => {
   })
 
   it('refuses a text without digits', async () => {
-    await expect(createBrowserDevice().makePhoneCall({ phoneNumber: '' })).rejects.toThrow('makePhoneCall:fail')
+    await expect(createBrowserDevice().makePhoneCall({ phoneNumber: '' })).rejects.toThrow(
+      'makePhoneCall:fail',
+    )
   })
 })
 
@@ -51,10 +53,16 @@ describe('setClipboardData', () => {
   })
 
   it('falls back to a hidden text area when the interface refuses', async () => {
-    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText: async () => Promise.reject(new Error('denied')) } })
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      clipboard: { writeText: async () => Promise.reject(new Error('denied')) },
+    })
     let copied = ''
     document.execCommand = vi.fn(() => {
-      copied = (document.activeElement as HTMLTextAreaElement | null)?.value ?? (document.querySelector('textarea')?.value ?? '')
+      copied =
+        (document.activeElement as HTMLTextAreaElement | null)?.value ??
+        document.querySelector('textarea')?.value ??
+        ''
       return true
     })
     await createBrowserDevice().setClipboardData({ data: 'wx-12345' })
@@ -65,7 +73,9 @@ describe('setClipboardData', () => {
   it('rejects when neither way copies', async () => {
     vi.stubGlobal('navigator', { ...navigator, clipboard: undefined })
     document.execCommand = vi.fn(() => false)
-    await expect(createBrowserDevice().setClipboardData({ data: 'x' })).rejects.toThrow('setClipboardData:fail')
+    await expect(createBrowserDevice().setClipboardData({ data: 'x' })).rejects.toThrow(
+      'setClipboardData:fail',
+    )
   })
 })
 
@@ -74,20 +84,27 @@ describe('getLocation', () => {
     vi.stubGlobal('navigator', {
       ...navigator,
       geolocation: {
-        getCurrentPosition: (ok: PositionCallback) => ok({ coords: { longitude, latitude } } as GeolocationPosition),
+        getCurrentPosition: (ok: PositionCallback) =>
+          ok({ coords: { longitude, latitude } } as GeolocationPosition),
       },
     })
   }
 
   it('gives the WGS-84 fix as the browser reports it', async () => {
     stubFix(120.58, 31.3)
-    await expect(createBrowserDevice().getLocation({ type: 'wgs84' })).resolves.toEqual({ longitude: 120.58, latitude: 31.3 })
+    await expect(createBrowserDevice().getLocation({ type: 'wgs84' })).resolves.toEqual({
+      longitude: 120.58,
+      latitude: 31.3,
+    })
   })
 
   it('converts the fix to GCJ-02 when asked', async () => {
     stubFix(120.58, 31.3)
     const [longitude, latitude] = wgs84ToGcj02(120.58, 31.3)
-    await expect(createBrowserDevice().getLocation({ type: 'gcj02' })).resolves.toEqual({ longitude, latitude })
+    await expect(createBrowserDevice().getLocation({ type: 'gcj02' })).resolves.toEqual({
+      longitude,
+      latitude,
+    })
   })
 
   it('rejects when the browser gives no fix', async () => {
@@ -135,7 +152,10 @@ describe('file pickers', () => {
     await Promise.resolve()
     const input = pickerInput()
     expect(input.multiple).toBe(true)
-    choose(input, ['1', '2', '3'].map((n) => new File([n], `${n}.png`, { type: 'image/png' })))
+    choose(
+      input,
+      ['1', '2', '3'].map((n) => new File([n], `${n}.png`, { type: 'image/png' })),
+    )
     expect((await pending).map((p) => p.name)).toEqual(['1.png', '2.png'])
   })
 
@@ -210,11 +230,19 @@ describe('abilities only a phone has', () => {
     const shareFn = vi.fn(async () => undefined)
     vi.stubGlobal('navigator', { ...navigator, share: shareFn })
     await expect(
-      createBrowserDevice().share({ provider: 'weixin', type: 0, title: '会计', summary: '月薪8k', href: 'https://h/j?id=1' }),
+      createBrowserDevice().share({
+        provider: 'weixin',
+        type: 0,
+        title: '会计',
+        summary: '月薪8k',
+        href: 'https://h/j?id=1',
+      }),
     ).resolves.toEqual({ errMsg: 'share:ok' })
     expect(shareFn).toHaveBeenCalledWith({ title: '会计', text: '月薪8k', url: 'https://h/j?id=1' })
     vi.stubGlobal('navigator', { ...navigator, share: undefined })
-    await expect(createBrowserDevice().share({ provider: 'qq', type: 1, summary: 'x' })).rejects.toThrow('share:fail')
+    await expect(createBrowserDevice().share({ provider: 'qq', type: 1, summary: 'x' })).rejects.toThrow(
+      'share:fail',
+    )
   })
 })
 

@@ -26,8 +26,18 @@ describe('state', () => {
   })
 
   it('reads what a page set in window.__VOMLA_DEVICE__', async () => {
-    window.__VOMLA_DEVICE__ = { platform: 'ios', brand: 'rockchip', model: 'rk3568_r', appVersion: '3.7', pushClientId: 'cid-42' }
-    expect(native.getSystemInfoSync()).toMatchObject({ platform: 'ios', brand: 'rockchip', model: 'rk3568_r' })
+    window.__VOMLA_DEVICE__ = {
+      platform: 'ios',
+      brand: 'rockchip',
+      model: 'rk3568_r',
+      appVersion: '3.7',
+      pushClientId: 'cid-42',
+    }
+    expect(native.getSystemInfoSync()).toMatchObject({
+      platform: 'ios',
+      brand: 'rockchip',
+      model: 'rk3568_r',
+    })
     expect(native.getAppVersion()).toBe('3.7')
     await expect(native.getPushClientId()).resolves.toBe('cid-42')
   })
@@ -71,7 +81,9 @@ describe('hooks', () => {
     device().pushClick('{"pagetype":2,"pageurl":"/pages/tabbar/news"}')
     device().pushReceive({ title: '新消息', content: '您有一条面试邀请', payload: { pagetype: 1 } })
     expect(clicks).toEqual([{ type: 'click', payload: '{"pagetype":2,"pageurl":"/pages/tabbar/news"}' }])
-    expect(received).toEqual([{ type: 'receive', title: '新消息', content: '您有一条面试邀请', payload: { pagetype: 1 } }])
+    expect(received).toEqual([
+      { type: 'receive', title: '新消息', content: '您有一条面试邀请', payload: { pagetype: 1 } },
+    ])
   })
 
   it('setLaunchArgs sets what the app reads; the app clears it again', () => {
@@ -111,7 +123,12 @@ describe('hooks', () => {
 })
 
 describe('outcomes', () => {
-  const shareRequest: native.ShareRequest = { provider: 'weixin', scene: 'WXSceneSession', type: 1, summary: 'x' }
+  const shareRequest: native.ShareRequest = {
+    provider: 'weixin',
+    scene: 'WXSceneSession',
+    type: 1,
+    summary: 'x',
+  }
 
   it.each([
     ['success', 'resolves'],
@@ -136,7 +153,10 @@ describe('outcomes', () => {
   it('reads the Apple account, and a failed read rejects with the platform error record', async () => {
     await expect(native.getAppleUserInfo()).resolves.toEqual({ openId: 'sim-apple-0001' })
     window.__VOMLA_DEVICE__ = { outcomes: { appleUserInfo: 'fail' } as native.SimulatedDevice['outcomes'] }
-    await expect(native.getAppleUserInfo()).rejects.toEqual({ errMsg: 'getUserInfo:fail fail', errCode: -100 })
+    await expect(native.getAppleUserInfo()).rejects.toEqual({
+      errMsg: 'getUserInfo:fail fail',
+      errCode: -100,
+    })
   })
 
   it('a failing outside sign-in rejects', async () => {
@@ -156,7 +176,9 @@ describe('outcomes', () => {
     await expect(native.requestPayment({ provider: 'wxpay', orderInfo: 'x' })).resolves.toBeUndefined()
     await expect(native.requestIapProducts(['jl001'])).resolves.toEqual([{ productid: 'jl001' }])
     window.__VOMLA_DEVICE__ = { outcomes: { payment: 'fail' } as native.SimulatedDevice['outcomes'] }
-    await expect(native.requestPayment({ provider: 'alipay', orderInfo: 'x' })).rejects.toThrow('requestPayment:fail')
+    await expect(native.requestPayment({ provider: 'alipay', orderInfo: 'x' })).rejects.toThrow(
+      'requestPayment:fail',
+    )
     await expect(native.requestIapProducts(['jl001'])).rejects.toThrow()
   })
 
@@ -180,7 +202,10 @@ describe('outcomes', () => {
 
 describe('location', () => {
   it('gives the map centre by default', async () => {
-    await expect(native.getLocation({ type: 'gcj02' })).resolves.toEqual({ longitude: mapCenter[0], latitude: mapCenter[1] })
+    await expect(native.getLocation({ type: 'gcj02' })).resolves.toEqual({
+      longitude: mapCenter[0],
+      latitude: mapCenter[1],
+    })
   })
 
   it('gives the position a page set', async () => {
@@ -241,7 +266,9 @@ describe('permission explanations', () => {
     await native.getLocation({ type: 'wgs84' })
     stop()
     const explained = traced.filter((e) => e.api === 'permissionExplanation')
-    expect(explained).toEqual([{ api: 'permissionExplanation', args: [{ operation: 'getLocation', text: texts.getLocation }] }])
+    expect(explained).toEqual([
+      { api: 'permissionExplanation', args: [{ operation: 'getLocation', text: texts.getLocation }] },
+    ])
   })
 
   it('shows nothing when the permission is already granted', async () => {

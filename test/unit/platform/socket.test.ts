@@ -61,7 +61,12 @@ describe('connectSocket', () => {
     FakeSocket.last.receive('{"uid":"3"}')
     FakeSocket.last.receive('{"uid":"4"}')
     FakeSocket.last.drop(1000, 'bye')
-    expect(events).toEqual(['open', { data: '{"uid":"3"}' }, { data: '{"uid":"4"}' }, { code: 1000, reason: 'bye' }])
+    expect(events).toEqual([
+      'open',
+      { data: '{"uid":"3"}' },
+      { data: '{"uid":"4"}' },
+      { code: 1000, reason: 'bye' },
+    ])
     expect(task.readyState).toBe(CLOSED)
   })
 

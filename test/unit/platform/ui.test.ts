@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { onTrace, type TraceEntry } from '@/platform/trace'
-import { hideLoading, hideToast, showActionSheet, showButtonModal, showLoading, showModal, showToast } from '@/platform/ui'
+import {
+  hideLoading,
+  hideToast,
+  showActionSheet,
+  showButtonModal,
+  showLoading,
+  showModal,
+  showToast,
+} from '@/platform/ui'
 
 const toastText = () => document.querySelector('.van-toast')?.textContent ?? null
 const toastVisible = () => {
@@ -10,7 +18,9 @@ const toastVisible = () => {
 }
 
 function buttonByText(text: string): HTMLElement {
-  const button = [...document.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)
+  const button = [...document.querySelectorAll<HTMLElement>('button')].find(
+    (b) => b.textContent?.trim() === text,
+  )
   if (!button) throw new Error(`no button ${text}`)
   return button
 }
@@ -162,7 +172,10 @@ describe('action sheet', () => {
     await nextTick()
     buttonByText('保存图片').click()
     await expect(answer).resolves.toBe(2)
-    expect(traced[0]).toEqual({ api: 'showActionSheet', args: [{ itemList: ['发送给朋友', '分享朋友圈', '保存图片'] }] })
+    expect(traced[0]).toEqual({
+      api: 'showActionSheet',
+      args: [{ itemList: ['发送给朋友', '分享朋友圈', '保存图片'] }],
+    })
   })
 
   it('resolves null when dismissed with 取消', async () => {
@@ -210,14 +223,41 @@ describe('modal with own buttons', () => {
 
 describe('what a screen reader gets', () => {
   const popupOf = (text: string) =>
-    [...document.querySelectorAll<HTMLElement>('.van-popup')].reverse().find((el) => el.textContent?.includes(text))!
+    [...document.querySelectorAll<HTMLElement>('.van-popup')]
+      .reverse()
+      .find((el) => el.textContent?.includes(text))!
 
   it.each([
-    ['a toast', () => showToast({ title: '网络不好，请重试' }), '网络不好，请重试', { role: 'status', 'aria-live': 'polite', tabindex: '-1' }],
-    ['a loading overlay', () => showLoading({ title: '上传中' }), '上传中', { role: 'status', tabindex: '-1' }],
-    ['a modal with a title', () => void showModal({ title: '提示信息', content: '确定删除吗' }), '确定删除吗', { role: 'dialog', 'aria-label': '提示信息' }],
-    ['a modal without one, by its text', () => void showModal({ content: '确定删除吗' }), '确定删除吗', { role: 'dialog', 'aria-label': '确定删除吗' }],
-    ['a button list', () => void showActionSheet({ itemList: ['拍照', '相册'] }), '拍照', { role: 'dialog', 'aria-label': '请选择' }],
+    [
+      'a toast',
+      () => showToast({ title: '网络不好，请重试' }),
+      '网络不好，请重试',
+      { role: 'status', 'aria-live': 'polite', tabindex: '-1' },
+    ],
+    [
+      'a loading overlay',
+      () => showLoading({ title: '上传中' }),
+      '上传中',
+      { role: 'status', tabindex: '-1' },
+    ],
+    [
+      'a modal with a title',
+      () => void showModal({ title: '提示信息', content: '确定删除吗' }),
+      '确定删除吗',
+      { role: 'dialog', 'aria-label': '提示信息' },
+    ],
+    [
+      'a modal without one, by its text',
+      () => void showModal({ content: '确定删除吗' }),
+      '确定删除吗',
+      { role: 'dialog', 'aria-label': '确定删除吗' },
+    ],
+    [
+      'a button list',
+      () => void showActionSheet({ itemList: ['拍照', '相册'] }),
+      '拍照',
+      { role: 'dialog', 'aria-label': '请选择' },
+    ],
   ])('%s is named, and names no element by its text', async (_, open, text, attributes) => {
     open()
     await nextTick()

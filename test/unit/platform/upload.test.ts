@@ -52,9 +52,13 @@ describe('uploadFile', () => {
     const picture = registerLocalFile(new Blob(['x'], { type: 'image/png' }))
     stubFetch(
       (_url, init) =>
-        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('abort')))),
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('abort'))),
+        ),
     )
-    const pending = uploadFile({ url: '/u.php', filePath: picture.path, name: 'file' }).catch((e: unknown) => e)
+    const pending = uploadFile({ url: '/u.php', filePath: picture.path, name: 'file' }).catch(
+      (e: unknown) => e,
+    )
     await vi.advanceTimersByTimeAsync(299999)
     await vi.advanceTimersByTimeAsync(1)
     const error = (await pending) as RequestError
@@ -65,7 +69,9 @@ describe('uploadFile', () => {
   it('rejects with RequestError "network" when the service cannot be reached', async () => {
     const picture = registerLocalFile(new Blob(['x'], { type: 'image/png' }))
     stubFetch(() => Promise.reject(new TypeError('Failed to fetch')))
-    const error = (await uploadFile({ url: '/u.php', filePath: picture.path, name: 'file' }).catch((e) => e)) as RequestError
+    const error = (await uploadFile({ url: '/u.php', filePath: picture.path, name: 'file' }).catch(
+      (e) => e,
+    )) as RequestError
     expect(error.kind).toBe('network')
   })
 })

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { factsLine, salaryText, distanceText } from '@/pages/position/components/similar-job/similar-job-text'
-import { axisTicks, chartGeometry, columnLabels } from '@/pages/position/components/compete-chart/compete-chart-logic'
+import {
+  axisTicks,
+  chartGeometry,
+  columnLabels,
+} from '@/pages/position/components/compete-chart/compete-chart-logic'
 import { shownEntries } from '@/pages/position/components/ask-questions/ask-questions-text'
 
 describe('similar position row', () => {
@@ -17,7 +21,10 @@ describe('similar position row', () => {
   })
 
   it.each([
-    [{ area: '姑苏区', exp: '3年', edu: '本科', type: '全职', is_graduate: 1 }, '姑苏区 | 3年 | 本科 | 全职 | 应届生'],
+    [
+      { area: '姑苏区', exp: '3年', edu: '本科', type: '全职', is_graduate: 1 },
+      '姑苏区 | 3年 | 本科 | 全职 | 应届生',
+    ],
     [{ exp: '3年', edu: '本科' }, '3年 | 本科'],
     [{ area: '姑苏区', exp: '3年', is_graduate: '0' }, '姑苏区 | 3年'],
     [{ area: '姑苏区', exp: '3年', is_graduate: '1' }, '姑苏区 | 3年 | 应届生'],
@@ -28,9 +35,18 @@ describe('similar position row', () => {
 
 describe('competitiveness chart', () => {
   it.each([
-    [[80, 80], ['最大值80分', '你的分数80分']],
-    [[0, 35], ['', '你的分数35分']],
-    [[95, 0], ['最大值95分', '你的分数0分']],
+    [
+      [80, 80],
+      ['最大值80分', '你的分数80分'],
+    ],
+    [
+      [0, 35],
+      ['', '你的分数35分'],
+    ],
+    [
+      [95, 0],
+      ['最大值95分', '你的分数0分'],
+    ],
   ])('values %j are labelled %j', (values, labels) => {
     expect(columnLabels(values as [number, number])).toEqual(labels)
   })
@@ -41,13 +57,23 @@ describe('competitiveness chart', () => {
     [undefined, { width: 375, height: 250, columnWidth: 25, canvasHeight: 210 }],
   ])('window width %j', (w, geometry) => {
     const g = chartGeometry(w)
-    for (const [key, value] of Object.entries(geometry)) expect(g[key as keyof typeof g]).toBeCloseTo(value, 6)
+    for (const [key, value] of Object.entries(geometry))
+      expect(g[key as keyof typeof g]).toBeCloseTo(value, 6)
   })
 
   it.each([
-    [[92, 64], [0, 20, 40, 60, 80, 100]],
-    [[0, 0], [0, 1, 2, 3, 4, 5]],
-    [[7, 3], [0, 2, 4, 6, 8, 10]],
+    [
+      [92, 64],
+      [0, 20, 40, 60, 80, 100],
+    ],
+    [
+      [0, 0],
+      [0, 1, 2, 3, 4, 5],
+    ],
+    [
+      [7, 3],
+      [0, 2, 4, 6, 8, 10],
+    ],
   ])('value axis for %j', (values, ticks) => {
     expect(axisTicks(values)).toEqual(ticks)
   })

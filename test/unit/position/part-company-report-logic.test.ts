@@ -17,16 +17,28 @@ import {
   sharePlan,
   shownJobs,
 } from '@/pages/position/companyDetails-logic'
-import { REASONS, initialTitle, loadPost, loadResult, reportKind, submitOutcome, submitPlan } from '@/pages/position/report-logic'
+import {
+  REASONS,
+  initialTitle,
+  loadPost,
+  loadResult,
+  reportKind,
+  submitOutcome,
+  submitPlan,
+} from '@/pages/position/report-logic'
 import { askOutcome, askSubmit } from '@/pages/position/askCompany-logic'
 
 describe('part-time week table', () => {
   it.each([
-    ['all three keys, in the reply order', { after_arr: '0,0,0,0,0,1,1', morn_arr: '1,1,1,1,1,0,0', noon_arr: '1,0,1,0,1,0,1' }, [
-      ['晚上', '0', '0', '0', '0', '0', '1', '1'],
-      ['上午', '1', '1', '1', '1', '1', '0', '0'],
-      ['下午', '1', '0', '1', '0', '1', '0', '1'],
-    ]],
+    [
+      'all three keys, in the reply order',
+      { after_arr: '0,0,0,0,0,1,1', morn_arr: '1,1,1,1,1,0,0', noon_arr: '1,0,1,0,1,0,1' },
+      [
+        ['晚上', '0', '0', '0', '0', '0', '1', '1'],
+        ['上午', '1', '1', '1', '1', '1', '0', '0'],
+        ['下午', '1', '0', '1', '0', '1', '0', '1'],
+      ],
+    ],
     ['morning only', { morn_arr: '1,1,1,1,1,0,0' }, [['上午', '1', '1', '1', '1', '1', '0', '0']]],
     ['an empty record', {}, []],
     ['a list', ['1,1,1,1,1,1,1'], []],
@@ -70,9 +82,18 @@ describe('part-time sign-up', () => {
   })
 
   it.each([
-    [{ err: 200, msg: '报名成功', data: { linktel: '139' } }, { toast: '报名成功', done: true, linktel: '139' }],
-    [{ err: '200', data: [] }, { toast: null, done: true, linktel: '' }],
-    [{ err: 201, msg: '已报名' }, { toast: '已报名', done: false, linktel: '' }],
+    [
+      { err: 200, msg: '报名成功', data: { linktel: '139' } },
+      { toast: '报名成功', done: true, linktel: '139' },
+    ],
+    [
+      { err: '200', data: [] },
+      { toast: null, done: true, linktel: '' },
+    ],
+    [
+      { err: 201, msg: '已报名' },
+      { toast: '已报名', done: false, linktel: '' },
+    ],
     [1, { toast: null, done: false, linktel: '' }],
   ])('apply reply %j', (reply, outcome) => {
     expect(applyOutcome(reply)).toEqual(outcome)
@@ -102,10 +123,17 @@ describe('company departments', () => {
   const b = { id: 2, name: '出纳' }
   it.each([
     ['no departments', [], { departments: [], jobs: [] }],
-    ['a list', { name: [{ name: '财务部' }, { name: '技术部' }], job_arr: [[a], [b]] }, { departments: [{ name: '财务部' }, { name: '技术部' }], jobs: [[a], [b]] }],
+    [
+      'a list',
+      { name: [{ name: '财务部' }, { name: '技术部' }], job_arr: [[a], [b]] },
+      { departments: [{ name: '财务部' }, { name: '技术部' }], jobs: [[a], [b]] },
+    ],
     [
       'records by ascending whole-number keys',
-      { name: { 3: { name: '技术部' }, 1: { name: '财务部' }, 10: { name: '市场部' } }, job_arr: { 10: [], 3: [b], 1: [a] } },
+      {
+        name: { 3: { name: '技术部' }, 1: { name: '财务部' }, 10: { name: '市场部' } },
+        job_arr: { 10: [], 3: [b], 1: [a] },
+      },
       { departments: [{ name: '财务部' }, { name: '技术部' }, { name: '市场部' }], jobs: [[a], [b], []] },
     ],
     ['lists of the wrong kind', { name: '财务部', job_arr: 'x' }, { departments: [], jobs: [] }],
@@ -135,7 +163,10 @@ describe('company departments', () => {
   })
 
   it.each([
-    [{ status: 1, msg: '企业资料审核中' }, { kind: 'toast', text: '企业资料审核中' }],
+    [
+      { status: 1, msg: '企业资料审核中' },
+      { kind: 'toast', text: '企业资料审核中' },
+    ],
     [{ status: '1' }, { kind: 'none' }],
     [{ status: '2' }, { kind: 'sheet' }],
     [{ status: 3 }, { kind: 'none' }],
@@ -144,13 +175,19 @@ describe('company departments', () => {
   })
 
   it('opens the position preview from the own preview only', () => {
-    expect(positionTarget('company', 5)).toEqual({ path: '/pages/my-qiye/my-xiugaizhiwei', query: { id: '5' } })
+    expect(positionTarget('company', 5)).toEqual({
+      path: '/pages/my-qiye/my-xiugaizhiwei',
+      query: { id: '5' },
+    })
     expect(positionTarget('other', 5)).toEqual({ path: 'pages/position/positionDetails', query: { id: '5' } })
   })
 
   it.each([
     [{ uid: '9' }, { uid: '9', type: 'other', xuezi: '0', tuiyi: '0', jobShow: 0 }],
-    [{ uid: '9', part: '1', type: 'company', xuezi: '1' }, { uid: '9', type: 'company', xuezi: '1', tuiyi: '0', jobShow: 1 }],
+    [
+      { uid: '9', part: '1', type: 'company', xuezi: '1' },
+      { uid: '9', type: 'company', xuezi: '1', tuiyi: '0', jobShow: 1 },
+    ],
     [{}, { uid: ' ', type: 'other', xuezi: '0', tuiyi: '0', jobShow: 0 }],
   ])('query %j', (query, read) => {
     expect(readQuery(query)).toEqual(read)
@@ -177,7 +214,10 @@ describe('report kinds', () => {
   })
 
   it('fills the title and number from the load replies', () => {
-    expect(loadResult('position', { name: '会计', tel: '139' })).toEqual({ title: '岗位：会计', phone_code: '139' })
+    expect(loadResult('position', { name: '会计', tel: '139' })).toEqual({
+      title: '岗位：会计',
+      phone_code: '139',
+    })
     expect(loadResult('resume', { data: '137' })).toEqual({ phone_code: '137' })
     expect(loadResult('position', 'nope')).toEqual({})
   })
@@ -190,11 +230,17 @@ describe('report kinds', () => {
     })
     expect(submitPlan('position', me, query, form)).toEqual({
       kind: 'post',
-      post: { url: '/public_company.php?op=reportsave', data: { ...me, reason: '骚扰', id: '77', mobile: '138' } },
+      post: {
+        url: '/public_company.php?op=reportsave',
+        data: { ...me, reason: '骚扰', id: '77', mobile: '138' },
+      },
     })
     expect(submitPlan('resume', me, query, form)).toEqual({
       kind: 'post',
-      post: { url: '/resume_report_save.php', data: { ...me, reason: '骚扰', cuid: '700', cid: '77', cname: '王芳' } },
+      post: {
+        url: '/resume_report_save.php',
+        data: { ...me, reason: '骚扰', cuid: '700', cid: '77', cname: '王芳' },
+      },
     })
   })
 
@@ -211,7 +257,12 @@ describe('report kinds', () => {
     ['resume', 200, { status: 203 }, { kind: 'notDone' }],
     ['resume', 200, '', { kind: 'notDone' }],
     ['chat', 200, { code: '200', msg: '举报成功' }, { kind: 'chat', toast: '举报成功', next: 'back' }],
-    ['chat', 200, { code: '201', msg: '请先开通服务' }, { kind: 'chat', toast: '请先开通服务', next: 'services' }],
+    [
+      'chat',
+      200,
+      { code: '201', msg: '请先开通服务' },
+      { kind: 'chat', toast: '请先开通服务', next: 'services' },
+    ],
     ['chat', 200, { code: '500' }, { kind: 'chat', toast: null, next: 'stay' }],
   ] as const)('%s report with transport %j and body %j', (kind, statusCode, data, outcome) => {
     expect(submitOutcome(kind, { statusCode, data })).toEqual(outcome)

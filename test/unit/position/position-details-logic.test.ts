@@ -19,10 +19,26 @@ import { mapPlan, shownAd } from '@/pages/position/details-common'
 
 describe('detail reply', () => {
   it.each([
-    ['both entries missing', { eduInfo: 0, workInfo: 0 }, { path: '/pages/my/my-jiaoyuadd', query: { eduname: 'eduname', positionid: '7' } }],
-    ['"0" as text counts as 0', { eduInfo: '0', workInfo: '0' }, { path: '/pages/my/my-jiaoyuadd', query: { eduname: 'eduname', positionid: '7' } }],
-    ['education only', { eduInfo: '0', workInfo: 1 }, { path: '/pages/my/my-jiaoyuadd', query: { eduinfo: 'eduinfo', positionid: '7' } }],
-    ['work only', { eduInfo: 2, workInfo: 0 }, { path: '/pages/my/my-gongzuoadd', query: { workinfo: 'workinfo', positionid: '7' } }],
+    [
+      'both entries missing',
+      { eduInfo: 0, workInfo: 0 },
+      { path: '/pages/my/my-jiaoyuadd', query: { eduname: 'eduname', positionid: '7' } },
+    ],
+    [
+      '"0" as text counts as 0',
+      { eduInfo: '0', workInfo: '0' },
+      { path: '/pages/my/my-jiaoyuadd', query: { eduname: 'eduname', positionid: '7' } },
+    ],
+    [
+      'education only',
+      { eduInfo: '0', workInfo: 1 },
+      { path: '/pages/my/my-jiaoyuadd', query: { eduinfo: 'eduinfo', positionid: '7' } },
+    ],
+    [
+      'work only',
+      { eduInfo: 2, workInfo: 0 },
+      { path: '/pages/my/my-gongzuoadd', query: { workinfo: 'workinfo', positionid: '7' } },
+    ],
   ])('sends a seeker with %s to the editor', (_name, reply, target) => {
     expect(detailPlan({ name: 'x', ...reply }, '7')).toEqual({ kind: 'editor', target })
   })
@@ -57,9 +73,21 @@ describe('detail reply', () => {
 
 describe('identity read on show', () => {
   it.each([
-    [['t', '5', '1'], ['s', '6', '2'], ['t', '5', '1']],
-    [['', '', ''], ['s', '6', '2'], ['s', '6', '2']],
-    [['t', '', '1'], ['s', 6, '2'], ['t', '6', '1']],
+    [
+      ['t', '5', '1'],
+      ['s', '6', '2'],
+      ['t', '5', '1'],
+    ],
+    [
+      ['', '', ''],
+      ['s', '6', '2'],
+      ['s', '6', '2'],
+    ],
+    [
+      ['t', '', '1'],
+      ['s', 6, '2'],
+      ['t', '6', '1'],
+    ],
     [['', '', ''], '', ['', '', '']],
     [['', '', ''], { token: 'x' }, ['', '', '']],
   ])('store %j with stored %j reads %j', (store, stored, identity) => {
@@ -68,7 +96,15 @@ describe('identity read on show', () => {
 })
 
 describe('gates of call and chat', () => {
-  const fit: PositionDetail = { id: 9, uid: 50, integrity: 80, status: '1', sended: 1, rating: 2, linktel: '0512-1' }
+  const fit: PositionDetail = {
+    id: 9,
+    uid: 50,
+    integrity: 80,
+    status: '1',
+    sended: 1,
+    rating: 2,
+    linktel: '0512-1',
+  }
 
   it.each([
     ['a guest', '', {}, { kind: 'login' }],
@@ -81,7 +117,12 @@ describe('gates of call and chat', () => {
     ['status 1 as a number', '1', { status: 1 }, { kind: 'dial', phoneNumber: '0512-1' }],
     ['no status', '1', { status: undefined }, { kind: 'unfit' }],
     ['rating 1', '1', { rating: 1 }, { kind: 'toast', text: '等待企业联系' }],
-    ['rating 2, no linktel', '1', { linktel: '' }, { kind: 'toast', text: '企业暂未开启查看联系方式，请直接申请职位' }],
+    [
+      'rating 2, no linktel',
+      '1',
+      { linktel: '' },
+      { kind: 'toast', text: '企业暂未开启查看联系方式，请直接申请职位' },
+    ],
     ['not applied', '1', { sended: 0 }, { kind: 'toast', text: '请先投递简历' }],
     ['not applied, as text', '1', { sended: '0', rating: 5 }, { kind: 'toast', text: '请先投递简历' }],
     ['applied and final', '1', { sended: 2, rating: '3' }, { kind: 'dial', phoneNumber: '0512-1' }],
@@ -93,7 +134,12 @@ describe('gates of call and chat', () => {
     ['a guest', '', {}, { kind: 'login' }],
     ['integrity 59', '1', { integrity: 59 }, { kind: 'imperfect' }],
     ['an unfitting resume', '1', { status: 2 }, { kind: 'unfit' }],
-    ['a fitting seeker', 1, {}, { kind: 'chat', target: { path: 'pages/message/myChat', query: { toid: '50', id: '9' } } }],
+    [
+      'a fitting seeker',
+      1,
+      {},
+      { kind: 'chat', target: { path: 'pages/message/myChat', query: { toid: '50', id: '9' } } },
+    ],
   ])('chat for %s', (_name, usertype, patch, plan) => {
     expect(chatPlan({ ...fit, ...patch }, usertype)).toEqual(plan)
   })
@@ -125,7 +171,12 @@ describe('apply and withdraw', () => {
   })
 
   it.each([
-    ['applied with a number', { code: 0, data: '138' }, 0, { kind: 'done', sended: 1, linktel: '138', toast: '申请成功' }],
+    [
+      'applied with a number',
+      { code: 0, data: '138' },
+      0,
+      { kind: 'done', sended: 1, linktel: '138', toast: '申请成功' },
+    ],
     ['applied without data', { code: '0' }, 0, { kind: 'done', sended: 1, linktel: '', toast: '申请成功' }],
     ['withdrawn', { code: 0, data: '' }, 1, { kind: 'done', sended: 0, linktel: '', toast: '撤回成功' }],
     ['refused', { code: 1, msg: '请先完善简历' }, 0, { kind: 'refused', toast: '请先完善简历' }],
@@ -140,8 +191,28 @@ describe('apply and withdraw', () => {
 describe('collect', () => {
   it.each([
     ['', 0, { kind: 'login' }],
-    ['1', 0, { kind: 'post', url: '/public_company.php?op=collectjob', toast: '收藏成功 可到我的收藏查看', collected: 1, uncollect: false }],
-    ['1', '1', { kind: 'post', url: '/public_company.php?op=collectdel', toast: '取消收藏', collected: 0, uncollect: true }],
+    [
+      '1',
+      0,
+      {
+        kind: 'post',
+        url: '/public_company.php?op=collectjob',
+        toast: '收藏成功 可到我的收藏查看',
+        collected: 1,
+        uncollect: false,
+      },
+    ],
+    [
+      '1',
+      '1',
+      {
+        kind: 'post',
+        url: '/public_company.php?op=collectdel',
+        toast: '取消收藏',
+        collected: 0,
+        uncollect: true,
+      },
+    ],
     ['1', 3, { kind: 'none' }],
   ])('usertype %j with collected %j', (usertype, collected, plan) => {
     expect(collectPlan(collected, usertype)).toEqual(plan)
@@ -172,13 +243,32 @@ describe('screen texts', () => {
     [{ pr: '民营', sdate: '2001' }, '民营|2001'],
     [{}, ''],
   ])('company facts %j', (detail, line) => {
-    expect(companyFacts(detail).map((f) => f.text).join('|')).toBe(line)
+    expect(
+      companyFacts(detail)
+        .map((f) => f.text)
+        .join('|'),
+    ).toBe(line)
   })
 
   it.each([
-    [{ lng: '120.1', lat: '31.2', address: 'A路1号&B座', zoom: 15 }, { kind: 'map', target: { path: '/pages/maps/map-tiandi-api', query: { latitude: '31.2', longitude: '120.1', name: 'A路1号&B座', zoom: '15' } } }],
-    [{ lng: '120.1', lat: '' }, { kind: 'toast', text: '该公司没有定位' }],
-    [{ lng: 0, lat: 31 }, { kind: 'toast', text: '该公司没有定位' }],
+    [
+      { lng: '120.1', lat: '31.2', address: 'A路1号&B座', zoom: 15 },
+      {
+        kind: 'map',
+        target: {
+          path: '/pages/maps/map-tiandi-api',
+          query: { latitude: '31.2', longitude: '120.1', name: 'A路1号&B座', zoom: '15' },
+        },
+      },
+    ],
+    [
+      { lng: '120.1', lat: '' },
+      { kind: 'toast', text: '该公司没有定位' },
+    ],
+    [
+      { lng: 0, lat: 31 },
+      { kind: 'toast', text: '该公司没有定位' },
+    ],
   ])('the work address %j', (place, plan) => {
     expect(mapPlan(place)).toEqual(plan)
   })

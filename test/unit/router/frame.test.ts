@@ -15,7 +15,18 @@ import {
   stopPullDownRefresh,
 } from '@/platform/router/lifecycle'
 import { hideTabBar, setTabBarItem, showTabBar, showTabBarRedDot } from '@/platform/tabbar'
-import { log, mountFrame, page, pageNames as P, recordingPage, registerRecordingPages, routes, settle, traces, unmountFrame } from './frame'
+import {
+  log,
+  mountFrame,
+  page,
+  pageNames as P,
+  recordingPage,
+  registerRecordingPages,
+  routes,
+  settle,
+  traces,
+  unmountFrame,
+} from './frame'
 
 const nativeHandlers = vi.hoisted(() => ({ show: [] as (() => void)[], hide: [] as (() => void)[] }))
 
@@ -54,7 +65,10 @@ describe('starting the frame', () => {
     const order: string[] = []
     vi.mocked(app.appLaunch).mockImplementation(() => void order.push('appLaunch'))
     vi.mocked(app.appShow).mockImplementation(() => void order.push(`appShow with ${routes().length} pages`))
-    page(P.index, recordingPage('index', () => order.push('entry page set up')))
+    page(
+      P.index,
+      recordingPage('index', () => order.push('entry page set up')),
+    )
     await mountFrame()
     expect(order).toEqual(['appLaunch', 'appShow with 0 pages', 'entry page set up'])
     expect(routes()).toEqual([P.index])
@@ -112,7 +126,10 @@ describe('the title bar', () => {
   })
 
   it('hands out what the top page offers to share', async () => {
-    page(P.details, recordingPage('details', () => onShareTimeline(() => ({ title: '我在这找到工作' }))))
+    page(
+      P.details,
+      recordingPage('details', () => onShareTimeline(() => ({ title: '我在这找到工作' }))),
+    )
     await navigateTo('/pages/position/positionDetails')
     expect(shareContent('timeline')).toEqual({ title: '我在这找到工作' })
     expect(shareContent('appMessage')).toBeUndefined()
@@ -154,7 +171,9 @@ describe('the tab bar', () => {
     await switchTab('/pages/tabbar/job')
     const page = top()
     expect(page.style.bottom).toBe('calc(50px + env(safe-area-inset-bottom, 0px))')
-    expect(page.style.getPropertyValue('--window-bottom')).toBe('calc(50px + env(safe-area-inset-bottom, 0px))')
+    expect(page.style.getPropertyValue('--window-bottom')).toBe(
+      'calc(50px + env(safe-area-inset-bottom, 0px))',
+    )
     await navigateTo('/pages/position/positionDetails')
     expect(top().style.bottom).toBe('0px')
   })
@@ -258,7 +277,10 @@ describe('pull-down refresh and scrolling', () => {
 
   it('measures an element of the top page', async () => {
     await navigateTo('/pages/position/positionDetails')
-    await expect(measureElement('.content')).resolves.toMatchObject({ top: expect.any(Number), height: expect.any(Number) })
+    await expect(measureElement('.content')).resolves.toMatchObject({
+      top: expect.any(Number),
+      height: expect.any(Number),
+    })
     await expect(measureElement('.absent')).resolves.toBeNull()
     await expect(measureElement('::bad(')).resolves.toBeNull()
   })

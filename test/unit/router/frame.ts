@@ -57,7 +57,11 @@ export function answeringPage(name: string) {
 
 const removers: (() => void)[] = []
 
-export function page(path: string, component: ReturnType<typeof defineComponent>, style: Partial<PageStyle> = {}): void {
+export function page(
+  path: string,
+  component: ReturnType<typeof defineComponent>,
+  style: Partial<PageStyle> = {},
+): void {
   removers.push(addPage(path, component, style))
 }
 

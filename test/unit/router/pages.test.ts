@@ -26,7 +26,12 @@ describe('the page table', () => {
 
   it('marks the window settings on exactly the pages that set them', () => {
     expect(pathsWith((r) => r.style.tab)).toEqual(['tabbar/job', 'tabbar/news', 'tabbar/home'])
-    expect(pathsWith((r) => r.style.quitOnBack)).toEqual(['index/index', 'tabbar/job', 'tabbar/news', 'tabbar/home'])
+    expect(pathsWith((r) => r.style.quitOnBack)).toEqual([
+      'index/index',
+      'tabbar/job',
+      'tabbar/news',
+      'tabbar/home',
+    ])
     expect(pathsWith((r) => r.style.pullDownRefresh)).toEqual([
       'tabbar/job',
       'tabbar/news',
@@ -67,7 +72,10 @@ describe('the page table', () => {
       'position/jobFairList',
       'position/cTalentHunting',
     ])
-    expect(pathsWith((r) => r.style.titleBackgroundColor === '#F0F0F0')).toEqual(['login/forget', 'login/register'])
+    expect(pathsWith((r) => r.style.titleBackgroundColor === '#F0F0F0')).toEqual([
+      'login/forget',
+      'login/register',
+    ])
     expect(pathsWith((r) => r.style.ownBackButton)).toEqual(['my-qiye/creat-recruit'])
     expect(pages.every((r) => r.style.reachBottomDistance === 50)).toBe(true)
   })
@@ -78,7 +86,13 @@ describe('the page table', () => {
       ['pages/tabbar/news', 'Qiro聊'],
       ['pages/tabbar/home', '我的'],
     ])
-    expect([tabBar.color, tabBar.selectedColor, tabBar.backgroundColor]).toEqual(['#7A7E83', '#001300', '#ffffff'])
-    expect(tabBar.list.every((t) => t.iconPath && t.selectedIconPath && t.iconPath !== t.selectedIconPath)).toBe(true)
+    expect([tabBar.color, tabBar.selectedColor, tabBar.backgroundColor]).toEqual([
+      '#7A7E83',
+      '#001300',
+      '#ffffff',
+    ])
+    expect(
+      tabBar.list.every((t) => t.iconPath && t.selectedIconPath && t.iconPath !== t.selectedIconPath),
+    ).toBe(true)
   })
 })

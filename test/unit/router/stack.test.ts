@@ -12,13 +12,31 @@ import {
   reLaunch,
   switchTab,
 } from '@/platform/router'
-import { answeringPage, guardedPage, log, mountFrame, page, pageNames as P, recordingPage, registerRecordingPages, routes, settle, traces, unmountFrame, visiblePage } from './frame'
+import {
+  answeringPage,
+  guardedPage,
+  log,
+  mountFrame,
+  page,
+  pageNames as P,
+  recordingPage,
+  registerRecordingPages,
+  routes,
+  settle,
+  traces,
+  unmountFrame,
+  visiblePage,
+} from './frame'
 
 // one table page stands for those whose screen is not written yet
 const UNWRITTEN = vi.hoisted(() => 'pages/my/my-detail')
 vi.mock('@/pages', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/pages')>()
-  return { ...actual, pageComponentLoader: (path: string) => (path === UNWRITTEN ? undefined : actual.pageComponentLoader(path)) }
+  return {
+    ...actual,
+    pageComponentLoader: (path: string) =>
+      path === UNWRITTEN ? undefined : actual.pageComponentLoader(path),
+  }
 })
 vi.mock('@/app', () => ({ appLaunch: vi.fn(), appShow: vi.fn(), appHide: vi.fn() }))
 vi.mock('@/platform/native', () => ({ quit: vi.fn(), onAppShow: vi.fn(), onAppHide: vi.fn() }))
@@ -38,16 +56,27 @@ describe('opening a page', () => {
   it('runs load with the decoded query, then show, then ready; the page below hears hide', async () => {
     const channel = await navigateTo('/pages/position/positionDetails?id=3&name=%E4%B8%AD')
     expect(channel).not.toBeNull()
-    expect(log).toEqual(['index:hide', 'details:load {"id":"3","name":"中"}', 'details:show', 'details:ready'])
+    expect(log).toEqual([
+      'index:hide',
+      'details:load {"id":"3","name":"中"}',
+      'details:show',
+      'details:ready',
+    ])
     expect(routes()).toEqual([P.index, P.details])
     expect(getCurrentPages()[1].query).toEqual({ id: '3', name: '中' })
     expect(visiblePage()).toBe(P.details)
-    expect(traces).toContainEqual({ api: 'navigateTo', args: ['/pages/position/positionDetails?id=3&name=%E4%B8%AD'] })
+    expect(traces).toContainEqual({
+      api: 'navigateTo',
+      args: ['/pages/position/positionDetails?id=3&name=%E4%B8%AD'],
+    })
   })
 
   it('keeps the pages below mounted but hidden', async () => {
     await navigateTo('pages/position/positionDetails')
-    const shown = [...document.querySelectorAll('.vm-page')].map((el) => [el.getAttribute('data-page'), (el as HTMLElement).style.visibility])
+    const shown = [...document.querySelectorAll('.vm-page')].map((el) => [
+      el.getAttribute('data-page'),
+      (el as HTMLElement).style.visibility,
+    ])
     expect(shown).toEqual([
       [P.index, 'hidden'],
       [P.details, 'visible'],
@@ -111,7 +140,14 @@ describe('stack rules', () => {
     await navigateTo('/pages/position/positionDetails')
     log.length = 0
     await reLaunch('/pages/login/login')
-    expect(log).toEqual(['details:unload', 'news:unload', 'job:unload', 'login:load {}', 'login:show', 'login:ready'])
+    expect(log).toEqual([
+      'details:unload',
+      'news:unload',
+      'job:unload',
+      'login:load {}',
+      'login:show',
+      'login:ready',
+    ])
     expect(routes()).toEqual([P.login])
     expect(document.querySelectorAll('.vm-page')).toHaveLength(1)
   })
@@ -126,7 +162,10 @@ describe('stack rules', () => {
     await switchTab('pages/tabbar/job')
     expect(log).toEqual(['news:hide', 'job:show'])
     expect(routes()).toEqual([P.job])
-    expect([...document.querySelectorAll('.vm-page')].map((el) => el.getAttribute('data-page'))).toEqual([P.job, P.news])
+    expect([...document.querySelectorAll('.vm-page')].map((el) => el.getAttribute('data-page'))).toEqual([
+      P.job,
+      P.news,
+    ])
   })
 
   it('switchTab refuses a page that is not a tab', async () => {
@@ -161,10 +200,13 @@ describe('stack rules', () => {
   })
 
   it('a page opening another from its load hook opens it after itself', async () => {
-    page('pages/login/guide', recordingPage('guide', () => {
-      // the entry page routes this way on show
-      void redirectTo('/pages/login/login')
-    }))
+    page(
+      'pages/login/guide',
+      recordingPage('guide', () => {
+        // the entry page routes this way on show
+        void redirectTo('/pages/login/login')
+      }),
+    )
     await navigateTo('/pages/login/guide')
     await settle()
     expect(routes()).toEqual([P.index, P.login])
@@ -205,21 +247,31 @@ describe('double taps', () => {
     await flushPromises()
     release()
     await Promise.all(opens)
-    expect(routes()).toEqual([P.index, 'pages/position/companyDetails', 'pages/position/companyDetails', P.search])
+    expect(routes()).toEqual([
+      P.index,
+      'pages/position/companyDetails',
+      'pages/position/companyDetails',
+      P.search,
+    ])
     expect(getCurrentPages().map((p) => p.query.id)).toEqual([undefined, '3', '4', undefined])
   })
 
   it('opens a tab once for two switches at one moment', async () => {
     await Promise.all([switchTab('/pages/tabbar/news'), switchTab('/pages/tabbar/news')])
     expect(log.filter((l) => l === 'news:load {}')).toHaveLength(1)
-    expect(traces.filter((t) => t.api === 'openDropped')).toEqual([{ api: 'openDropped', args: [{ api: 'switchTab', url: '/pages/tabbar/news' }] }])
+    expect(traces.filter((t) => t.api === 'openDropped')).toEqual([
+      { api: 'openDropped', args: [{ api: 'switchTab', url: '/pages/tabbar/news' }] },
+    ])
   })
 })
 
 describe('the device back', () => {
   it('asks the top page first and stays when a handler returns true', async () => {
     let keep = true
-    page(P.details, guardedPage('details', () => keep))
+    page(
+      P.details,
+      guardedPage('details', () => keep),
+    )
     await navigateTo('/pages/position/positionDetails')
     await deviceBack()
     expect(routes()).toEqual([P.index, P.details])
@@ -230,7 +282,10 @@ describe('the device back', () => {
   })
 
   it('a back from code does not ask onBackPress', async () => {
-    page(P.details, guardedPage('details', () => true))
+    page(
+      P.details,
+      guardedPage('details', () => true),
+    )
     await navigateTo('/pages/position/positionDetails')
     await navigateBack()
     expect(routes()).toEqual([P.index])
@@ -325,7 +380,9 @@ describe('result channels', () => {
   it('the opened page reaches its opener, and the opener reaches the opened page', async () => {
     page(P.details, answeringPage('details'))
     const heard: unknown[] = []
-    const channel = await navigateTo('/pages/position/positionDetails', { events: { chooseLocation: (d) => heard.push(d) } })
+    const channel = await navigateTo('/pages/position/positionDetails', {
+      events: { chooseLocation: (d) => heard.push(d) },
+    })
     expect(heard).toEqual([{ longitude: 1, latitude: 2 }])
     channel!.emit('ping', 'hello')
     expect(log).toContain('details:heard hello')
@@ -360,9 +417,12 @@ describe('the address bar', () => {
 describe('a page that throws', () => {
   it('is logged and the stack goes on', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    page(P.search, recordingPage('search', () => {
-      throw new Error('broken page')
-    }))
+    page(
+      P.search,
+      recordingPage('search', () => {
+        throw new Error('broken page')
+      }),
+    )
     await navigateTo('/pages/position/search')
     await navigateTo('/pages/position/positionDetails')
     expect(routes()).toEqual([P.index, P.search, P.details])
@@ -371,11 +431,14 @@ describe('a page that throws', () => {
 
   it('a throwing hook does not keep the other handlers from running', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    page(P.details, recordingPage('details', () => {
-      onShow(() => {
-        throw new Error('broken show')
-      })
-    }))
+    page(
+      P.details,
+      recordingPage('details', () => {
+        onShow(() => {
+          throw new Error('broken show')
+        })
+      }),
+    )
     await navigateTo('/pages/position/positionDetails')
     expect(log).toEqual(['index:hide', 'details:load {}', 'details:show', 'details:ready'])
   })

@@ -44,7 +44,12 @@ describe('resolveAddress', () => {
 
 describe('pageUrl', () => {
   it.each<[string, string, Record<string, QueryValue> | undefined, string]>([
-    ['a number as its text', '/pages/position/positionDetails', { id: 7 }, '/pages/position/positionDetails?id=7'],
+    [
+      'a number as its text',
+      '/pages/position/positionDetails',
+      { id: 7 },
+      '/pages/position/positionDetails?id=7',
+    ],
     ['keys in the order given', '/pages/a/b', { type: 'again', user: 2 }, '/pages/a/b?type=again&user=2'],
     ['no query: the path alone', '/pages/tabbar/job', {}, '/pages/tabbar/job'],
     ['no query argument', '/pages/tabbar/job', undefined, '/pages/tabbar/job'],
@@ -54,8 +59,18 @@ describe('pageUrl', () => {
     ['the empty text kept', '/pages/a/b', { id: '' }, '/pages/a/b?id='],
     ['a flag as its text', '../my/my-qq', { isbind: true }, '../my/my-qq?isbind=true'],
     ['0 and false kept', '/pages/a/b', { n: 0, f: false }, '/pages/a/b?n=0&f=false'],
-    ['characters that would cut the query', '/pages/a/b', { value: 'a&b=c?d#e' }, '/pages/a/b?value=a%26b%3Dc%3Fd%23e'],
-    ['a search word with spaces and +', 'cTalentHunting', { value: 'C++ 开发' }, 'cTalentHunting?value=C%2B%2B%20%E5%BC%80%E5%8F%91'],
+    [
+      'characters that would cut the query',
+      '/pages/a/b',
+      { value: 'a&b=c?d#e' },
+      '/pages/a/b?value=a%26b%3Dc%3Fd%23e',
+    ],
+    [
+      'a search word with spaces and +',
+      'cTalentHunting',
+      { value: 'C++ 开发' },
+      'cTalentHunting?value=C%2B%2B%20%E5%BC%80%E5%8F%91',
+    ],
     ['an encoded key', '/pages/a/b', { 'a b': '1' }, '/pages/a/b?a%20b=1'],
     ['after a query the path has', '/pages/a/b?type=1', { id: 3 }, '/pages/a/b?type=1&id=3'],
     ['after a bare "?"', '/pages/a/b?', { id: 3 }, '/pages/a/b?id=3'],

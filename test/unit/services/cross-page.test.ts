@@ -44,7 +44,12 @@ async function verify(reply: unknown, platform = 'android') {
 describe('callPhoneVerify', () => {
   it('GETs the address with the fields in the query', async () => {
     await verify({ status: 200 })
-    expect(get).toHaveBeenCalledWith('http://api/resume_tel.php', { uid: '9', cid: '1', eid: '2', platform: 'android' })
+    expect(get).toHaveBeenCalledWith('http://api/resume_tel.php', {
+      uid: '9',
+      cid: '1',
+      eid: '2',
+      platform: 'android',
+    })
   })
 
   it.each([
@@ -125,7 +130,8 @@ describe('setRedDot', () => {
     vi.mocked(post).mockResolvedValue({ status: 200, data })
     await expect(setRedDot('t', '9', '1')).resolves.toEqual(data)
     expect(post).toHaveBeenCalledWith('/chatother.php?op=checknew', { token: 't', uid: '9', usertype: '1' })
-    const [used, unused] = action === 'shows' ? [showTabBarRedDot, hideTabBarRedDot] : [hideTabBarRedDot, showTabBarRedDot]
+    const [used, unused] =
+      action === 'shows' ? [showTabBarRedDot, hideTabBarRedDot] : [hideTabBarRedDot, showTabBarRedDot]
     expect(used).toHaveBeenCalledWith({ index: 1 })
     expect(unused).not.toHaveBeenCalled()
   })
@@ -155,7 +161,11 @@ describe('createPoster', () => {
       if (name === 'cacheCanvasImages') commits.push([...(args[0] as string[])])
     })
     await expect(createPoster('t', '9', '2')).resolves.toEqual(poster)
-    expect(post).toHaveBeenCalledWith('/public_company.php?op=qrcode', { token: 't', uid: '9', usertype: '2' })
+    expect(post).toHaveBeenCalledWith('/public_company.php?op=qrcode', {
+      token: 't',
+      uid: '9',
+      usertype: '2',
+    })
     expect(getImageInfo).toHaveBeenCalledTimes(3)
     answers[2]({ path: 'blob:3', width: 1, height: 1 })
     answers[0]({ path: 'blob:1', width: 1, height: 1 })
@@ -175,7 +185,9 @@ describe('createPoster', () => {
   it('leaves out a picture that cannot be fetched', async () => {
     vi.mocked(post).mockResolvedValue(poster)
     vi.mocked(getImageInfo).mockImplementation((src) =>
-      src.endsWith('2.png') ? Promise.reject(new Error('404')) : Promise.resolve({ path: `blob:${src.slice(-5)}`, width: 1, height: 1 }),
+      src.endsWith('2.png')
+        ? Promise.reject(new Error('404'))
+        : Promise.resolve({ path: `blob:${src.slice(-5)}`, width: 1, height: 1 }),
     )
     await createPoster('t', '9', '2')
     await vi.advanceTimersByTimeAsync(0)
@@ -202,7 +214,13 @@ describe('mineTabOverlay', () => {
   it('lays a transparent tap target over the third tab, its safe-area padding included', () => {
     mineTabOverlay.createView()
     const el = overlays()[0]
-    expect(el.style).toMatchObject({ position: 'fixed', bottom: '0px', left: '67%', width: '33%', display: 'block' })
+    expect(el.style).toMatchObject({
+      position: 'fixed',
+      bottom: '0px',
+      left: '67%',
+      width: '33%',
+      display: 'block',
+    })
     expect(el.style.height).toBe('calc(50px + env(safe-area-inset-bottom, 0px))')
     expect(el.getAttribute('aria-label')).toBe('我的')
   })

@@ -14,15 +14,52 @@ vi.mock('@/platform/native', () => ({
   getSystemInfoSync: () => ({ platform: 'android' }),
 }))
 
-const newer = { version: '370', setUpdate: '2', remark: '修复若干问题', android: 'https://h/a.wgt', apple: 'https://h/a.apk' }
+const newer = {
+  version: '370',
+  setUpdate: '2',
+  remark: '修复若干问题',
+  android: 'https://h/a.wgt',
+  apple: 'https://h/a.apk',
+}
 
 describe('decideUpdate', () => {
   it.each([
-    ['3.6.9', newer, 'index', { kind: 'offer', offer: { upgradeType: 'wgt', upgradeContent: '修复若干问题', upgradeUrl: 'https://h/a.wgt' } }],
-    ['3.6.9', { ...newer, setUpdate: 2 }, 'index', { kind: 'offer', offer: expect.objectContaining({ upgradeType: 'wgt' }) }],
-    ['3.6.9', { ...newer, setUpdate: '1' }, 'setting', { kind: 'offer', offer: { upgradeType: 'pkg', upgradeContent: '修复若干问题', upgradeUrl: 'https://h/a.apk' } }],
-    ['3.7', { version: 369, setUpdate: '1', apple: 'https://h/b' }, 'index', { kind: 'offer', offer: { upgradeType: 'pkg', upgradeContent: '', upgradeUrl: 'https://h/b' } }],
-    ['3.6.9', { ...newer, remark: { zh: '修复' }, android: ['https://h/a.wgt'] }, 'index', { kind: 'offer', offer: { upgradeType: 'wgt', upgradeContent: '', upgradeUrl: '' } }],
+    [
+      '3.6.9',
+      newer,
+      'index',
+      {
+        kind: 'offer',
+        offer: { upgradeType: 'wgt', upgradeContent: '修复若干问题', upgradeUrl: 'https://h/a.wgt' },
+      },
+    ],
+    [
+      '3.6.9',
+      { ...newer, setUpdate: 2 },
+      'index',
+      { kind: 'offer', offer: expect.objectContaining({ upgradeType: 'wgt' }) },
+    ],
+    [
+      '3.6.9',
+      { ...newer, setUpdate: '1' },
+      'setting',
+      {
+        kind: 'offer',
+        offer: { upgradeType: 'pkg', upgradeContent: '修复若干问题', upgradeUrl: 'https://h/a.apk' },
+      },
+    ],
+    [
+      '3.7',
+      { version: 369, setUpdate: '1', apple: 'https://h/b' },
+      'index',
+      { kind: 'offer', offer: { upgradeType: 'pkg', upgradeContent: '', upgradeUrl: 'https://h/b' } },
+    ],
+    [
+      '3.6.9',
+      { ...newer, remark: { zh: '修复' }, android: ['https://h/a.wgt'] },
+      'index',
+      { kind: 'offer', offer: { upgradeType: 'wgt', upgradeContent: '', upgradeUrl: '' } },
+    ],
     ['3.6.9', { ...newer, version: '369' }, 'index', { kind: 'latest', toast: false }],
     ['3.6.9', { ...newer, version: '369' }, 'setting', { kind: 'latest', toast: true }],
     ['3.6.9', { setUpdate: '2' }, 'setting', { kind: 'latest', toast: true }],
@@ -74,7 +111,8 @@ describe('the update check on a page', () => {
     const upgrade = useUpgrade()
     await upgrade.update(source)
     expect(showToast).toHaveBeenCalledTimes(toasts)
-    if (toasts) expect(showToast).toHaveBeenCalledWith({ title: '当前已是最新版本', icon: 'none', position: 'bottom' })
+    if (toasts)
+      expect(showToast).toHaveBeenCalledWith({ title: '当前已是最新版本', icon: 'none', position: 'bottom' })
     expect(upgrade.upgradeType.value).toBe('pkg')
     expect(useUpgrade().forceUpdate).toBe(false)
   })
@@ -94,7 +132,11 @@ describe('the update check on a page', () => {
     const page = { upgradeType: 'pkg', upgradeContent: '', upgradeUrl: '', $refs: { dialog: { show } } }
     await update.call(page, 'setting')
     await nextTick()
-    expect(page).toMatchObject({ upgradeType: 'pkg', upgradeUrl: 'https://h/a.apk', upgradeContent: '修复若干问题' })
+    expect(page).toMatchObject({
+      upgradeType: 'pkg',
+      upgradeUrl: 'https://h/a.apk',
+      upgradeContent: '修复若干问题',
+    })
     expect(show).toHaveBeenCalledOnce()
   })
 })

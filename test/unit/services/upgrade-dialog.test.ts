@@ -32,7 +32,9 @@ describe('upgrade dialog', () => {
   it('shows the title and the release notes', async () => {
     await open({ type: 'pkg', url: `${baseURL}/app.apk`, content: '1. 修复问题\n2. 新增功能' })
     expect(document.body.textContent).toContain('发现新版本')
-    expect(document.body.querySelector('.upgrade-dialog__notes')!.textContent).toBe('1. 修复问题\n2. 新增功能')
+    expect(document.body.querySelector('.upgrade-dialog__notes')!.textContent).toBe(
+      '1. 修复问题\n2. 新增功能',
+    )
   })
 
   it('a full package opens its address on our host', async () => {

@@ -50,12 +50,21 @@ describe('requests', () => {
       appver: '3.6.9',
     })
     expect(codeForm('138')).toEqual({ username: '138', ident: '2' })
-    expect(oauthForm('qq', 'open-1', context)).toEqual({ provider: 'qq', code: 'open-1', cid: 'cid-9', appver: '3.6.9' })
+    expect(oauthForm('qq', 'open-1', context)).toEqual({
+      provider: 'qq',
+      code: 'open-1',
+      cid: 'cid-9',
+      appver: '3.6.9',
+    })
   })
 })
 
 describe('sign-in reply', () => {
-  const ok = (data: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({ error: 200, data, ...extra })
+  const ok = (data: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
+    error: 200,
+    data,
+    ...extra,
+  })
   const seeker = { token: 't', uid: '11', usertype: '1', app_login: 3 }
 
   it('a seeker takes the resume state from chkresume; a weak password on the account tab is flagged', () => {
@@ -78,7 +87,11 @@ describe('sign-in reply', () => {
   it.each([
     ['a refusal', { error: 203, message: '密码错误' }, '密码错误'],
     ['"200" as text without uid', { error: '200', data: { token: 't', usertype: '1' } }, '登录失败，请重试'],
-    ['a success without token, with a message', { error: 200, message: '稍后再试', data: { uid: '1' } }, '稍后再试'],
+    [
+      'a success without token, with a message',
+      { error: 200, message: '稍后再试', data: { uid: '1' } },
+      '稍后再试',
+    ],
     ['no record', 'Bad Gateway', '登录失败，请重试'],
     ['null', null, '登录失败，请重试'],
     ['a refusal without message', { error: 500 }, '登录失败，请重试'],
@@ -89,7 +102,10 @@ describe('sign-in reply', () => {
 
 describe('code request reply', () => {
   it.each([
-    [{ status: 203, message: '发送太频繁' }, { kind: 'refused', toast: '发送太频繁' }],
+    [
+      { status: 203, message: '发送太频繁' },
+      { kind: 'refused', toast: '发送太频繁' },
+    ],
     [{ error: '203' }, { kind: 'refused', toast: '手机号不能为空' }],
     [{ status: 200 }, { kind: 'sent' }],
     [{ error: 200 }, { kind: 'sent' }],
@@ -128,12 +144,17 @@ describe('outside sign-in', () => {
   })
 
   it('asks about the provider by name', () => {
-    expect(unboundQuestion('weixin')).toEqual({ title: '提示', content: '该微信还未绑定账号,请先绑定或注册新账号' })
+    expect(unboundQuestion('weixin')).toEqual({
+      title: '提示',
+      content: '该微信还未绑定账号,请先绑定或注册新账号',
+    })
     expect(unboundQuestion('qq').content).toBe('该QQ还未绑定账号,请先绑定或注册新账号')
   })
 
   it('shows an error record as its JSON text, an Error by name and message', () => {
-    expect(errorText({ errCode: 1001, errMsg: 'getUserInfo:fail' })).toBe('{"errCode":1001,"errMsg":"getUserInfo:fail"}')
+    expect(errorText({ errCode: 1001, errMsg: 'getUserInfo:fail' })).toBe(
+      '{"errCode":1001,"errMsg":"getUserInfo:fail"}',
+    )
     expect(errorText(new Error('denied'))).toBe('{"name":"Error","message":"denied"}')
   })
 })

@@ -14,7 +14,10 @@ describe('password reset', () => {
 
   it.each([
     [{ status: 200 }, { kind: 'sent' }],
-    [{ status: '203', message: '该手机号未注册' }, { kind: 'refused', toast: '该手机号未注册' }],
+    [
+      { status: '203', message: '该手机号未注册' },
+      { kind: 'refused', toast: '该手机号未注册' },
+    ],
     [{ status: 500 }, { kind: 'failed' }],
     ['oops', { kind: 'failed' }],
   ])('code reply %j → %j', (reply, decision) => {
@@ -32,7 +35,11 @@ describe('password reset', () => {
 
   it.each([
     ['app_login in data', { status: 200, data: { token: 't', uid: '1', usertype: '1', app_login: 8 } }, 8],
-    ['app_login beside data', { status: '200', app_login: 9, data: { token: 't', uid: '1', usertype: '1' } }, 9],
+    [
+      'app_login beside data',
+      { status: '200', app_login: 9, data: { token: 't', uid: '1', usertype: '1' } },
+      9,
+    ],
     ['no app_login', { status: 200, data: { token: 't', uid: '1', usertype: '1' } }, undefined],
   ])('a saved reply with %s signs in with mark %j', (_name, reply, mark) => {
     const d = decideSave(reply)

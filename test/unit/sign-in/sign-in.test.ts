@@ -16,7 +16,10 @@ beforeEach(() => {
 describe('completeSignIn', () => {
   it('commits and stores the identity, sets the side to the usertype, keeps the mark and drops oAuth', () => {
     localStorage.setItem('oAuth', JSON.stringify({ provider: 'weixin', oAuthid: 'u' }))
-    const identity = completeSignIn({ token: 't', uid: 7, usertype: '2', app_login: 5 }, { jobclass: '3,4', uniqueCountWhenAbsent: '0' })
+    const identity = completeSignIn(
+      { token: 't', uid: 7, usertype: '2', app_login: 5 },
+      { jobclass: '3,4', uniqueCountWhenAbsent: '0' },
+    )
     expect(identity).toEqual(['t', '7', '2'])
     expect(useMainStore().userInfo).toEqual(['t', '7', '2'])
     expect(stored('usermsg')).toEqual(['t', '7', '2'])
@@ -42,13 +45,16 @@ describe('completeSignIn', () => {
     expect(stored('uniqueCount')).toBe(4)
   })
 
-  it.each([[{ token: 't', usertype: '1' }], [{ uid: '1', token: '' }], ['text'], [null]])('%j signs nobody in', (record) => {
-    localStorage.setItem('oAuth', JSON.stringify({ provider: 'qq', oAuthid: 'o' }))
-    expect(completeSignIn(record, { jobclass: '' })).toBeNull()
-    expect(useMainStore().userInfo).toEqual(['', '', ''])
-    expect(stored('usermsg')).toBeUndefined()
-    expect(stored('oAuth')).toEqual({ provider: 'qq', oAuthid: 'o' })
-  })
+  it.each([[{ token: 't', usertype: '1' }], [{ uid: '1', token: '' }], ['text'], [null]])(
+    '%j signs nobody in',
+    (record) => {
+      localStorage.setItem('oAuth', JSON.stringify({ provider: 'qq', oAuthid: 'o' }))
+      expect(completeSignIn(record, { jobclass: '' })).toBeNull()
+      expect(useMainStore().userInfo).toEqual(['', '', ''])
+      expect(stored('usermsg')).toBeUndefined()
+      expect(stored('oAuth')).toEqual({ provider: 'qq', oAuthid: 'o' })
+    },
+  )
 })
 
 describe('stored records', () => {

@@ -145,18 +145,21 @@ describe('receiving', () => {
     expect(chat.socketMsgs).toEqual({ uid: '5', content: 'b' })
   })
 
-  it.each(['not json', '42', 'null', '"text"', '[]', '[{"uid":"5","content":"c"}]'])('ignores the text %j', (text) => {
-    signedIn()
-    const chat = useChatStore()
-    const seen = vi.fn()
-    chat.onFrame(seen)
-    chat.webSocketInit()
-    last().open()
-    last().frame('{"uid":"5"}')
-    last().frame(text)
-    expect(seen).toHaveBeenCalledTimes(1)
-    expect(chat.msg).toEqual({ uid: '5' })
-  })
+  it.each(['not json', '42', 'null', '"text"', '[]', '[{"uid":"5","content":"c"}]'])(
+    'ignores the text %j',
+    (text) => {
+      signedIn()
+      const chat = useChatStore()
+      const seen = vi.fn()
+      chat.onFrame(seen)
+      chat.webSocketInit()
+      last().open()
+      last().frame('{"uid":"5"}')
+      last().frame(text)
+      expect(seen).toHaveBeenCalledTimes(1)
+      expect(chat.msg).toEqual({ uid: '5' })
+    },
+  )
 
   it('stops telling an observer that unsubscribed, and one failing observer does not stop the others', () => {
     signedIn()

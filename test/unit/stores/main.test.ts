@@ -80,7 +80,14 @@ describe('main store', () => {
   })
 
   it.each([
-    ['appends after the last id', [{ id: 3, content: 'a' }, { id: '7', content: 'b' }], { id: 8, content: 'c' }],
+    [
+      'appends after the last id',
+      [
+        { id: 3, content: 'a' },
+        { id: '7', content: 'b' },
+      ],
+      { id: 8, content: 'c' },
+    ],
     ['starts at 1 on an empty list', [], { id: 1, content: 'c' }],
   ])('changeWords with id "true" %s', (_name, words, added) => {
     const store = useMainStore()

@@ -26,29 +26,71 @@ describe('talent request', () => {
   })
 
   it('sends the sixteen fields in their order', () => {
-    const { data } = talentRequest('height', { ...withSort(initialFilters(), 'height'), area: '11', sex: '1' }, ME, 3)
-    expect(Object.keys(data)).toEqual(
-      ['token', 'uid', 'usertype', 'lng', 'lat', 'page', 'search', 'news', 'nearby', 'height', 'area', 'edu', 'exp', 'sex', 'age1', 'age2'],
+    const { data } = talentRequest(
+      'height',
+      { ...withSort(initialFilters(), 'height'), area: '11', sex: '1' },
+      ME,
+      3,
     )
+    expect(Object.keys(data)).toEqual([
+      'token',
+      'uid',
+      'usertype',
+      'lng',
+      'lat',
+      'page',
+      'search',
+      'news',
+      'nearby',
+      'height',
+      'area',
+      'edu',
+      'exp',
+      'sex',
+      'age1',
+      'age2',
+    ])
     expect(data).toMatchObject({ page: 3, news: '', nearby: '', height: 'height', area: '11', sex: '1' })
   })
 
   it('a keyword clears the region, the drawer choices and both ages, and sorts by 入职最快', () => {
-    const f = keywordFilters({ ...withSort(initialFilters(), 'height'), area: '3', exp: '2', ageId: '1', age1: '20', age2: '30' }, '会计')
-    expect(f).toMatchObject({ search: '会计', news: 'news', height: '', area: '', exp: '', ageId: '', age1: '', age2: '' })
+    const f = keywordFilters(
+      { ...withSort(initialFilters(), 'height'), area: '3', exp: '2', ageId: '1', age1: '20', age2: '30' },
+      '会计',
+    )
+    expect(f).toMatchObject({
+      search: '会计',
+      news: 'news',
+      height: '',
+      area: '',
+      exp: '',
+      ageId: '',
+      age1: '',
+      age2: '',
+    })
   })
 
   it.each([
-    [{ id: 2, min: 20, max: 30 }, { ageId: '2', age1: '20', age2: '30' }],
-    [{ id: 0, min: 20, max: 30 }, { ageId: '0', age1: '18', age2: '' }],
+    [
+      { id: 2, min: 20, max: 30 },
+      { ageId: '2', age1: '20', age2: '30' },
+    ],
+    [
+      { id: 0, min: 20, max: 30 },
+      { ageId: '0', age1: '18', age2: '' },
+    ],
   ])('age preset %j', (preset, expected) => {
     expect(pickPreset({ ...initialFilters(), age1: '18' }, preset)).toMatchObject(expected)
   })
 })
 
 describe('advertisements', () => {
-  const rows = (n: number) => ({ data: Array.from({ length: n }, (_, i) => ({ id: i + 1 })), ad: [{ ad: 'a0' }, { ad: 'a1' }, { ad: 'a2' }] })
-  const items = (r: ReturnType<typeof readTalentPage>) => (r.read.kind === 'page' ? (r.read.items as unknown[]) : [])
+  const rows = (n: number) => ({
+    data: Array.from({ length: n }, (_, i) => ({ id: i + 1 })),
+    ad: [{ ad: 'a0' }, { ad: 'a1' }, { ad: 'a2' }],
+  })
+  const items = (r: ReturnType<typeof readTalentPage>) =>
+    r.read.kind === 'page' ? (r.read.items as unknown[]) : []
 
   it('goes before later pages only, from a counter that pages and pull-downs never reset', () => {
     let counter = 0
@@ -65,7 +107,10 @@ describe('advertisements', () => {
 
   it('none in a keyword, region or filter list; a page without rows ends it', () => {
     expect(items(readTalentPage(rows(2), 2, { use: false, counter: 0 }))[0]).toEqual({ id: 1 })
-    expect(readTalentPage({ data: [], ad: [{ ad: 'a0' }] }, 2, { use: true, counter: 0 })).toEqual({ read: { kind: 'end' }, counter: 0 })
+    expect(readTalentPage({ data: [], ad: [{ ad: 'a0' }] }, 2, { use: true, counter: 0 })).toEqual({
+      read: { kind: 'end' },
+      counter: 0,
+    })
     expect(readTalentPage(null, 2, { use: true, counter: 0 }).read.kind).toBe('failed')
   })
 })

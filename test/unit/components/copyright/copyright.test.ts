@@ -11,7 +11,11 @@ describe('copyright', () => {
     const lines = mount(Copyright)
       .findAll('.copyright__line')
       .map((l) => l.text())
-    expect(lines).toEqual([`客服电话 ${servicePhone}\u00a0工作时间：8:30-17:30`, '人力资源服务许可证|营业执照', recordNumber])
+    expect(lines).toEqual([
+      `客服电话 ${servicePhone}\u00a0工作时间：8:30-17:30`,
+      '人力资源服务许可证|营业执照',
+      recordNumber,
+    ])
   })
 
   it.each([

@@ -24,7 +24,9 @@ const shown = () => {
 }
 const input = () => document.querySelector<HTMLInputElement>('.input-model__input')!
 const tap = async (text: string) => {
-  ;[...document.querySelectorAll<HTMLElement>('.input-model__footer button')].find((b) => b.textContent?.trim() === text)!.click()
+  ;[...document.querySelectorAll<HTMLElement>('.input-model__footer button')]
+    .find((b) => b.textContent?.trim() === text)!
+    .click()
   await flushPromises()
 }
 

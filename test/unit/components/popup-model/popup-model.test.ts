@@ -18,7 +18,8 @@ const shown = () => {
   const popup = document.querySelector<HTMLElement>('.van-popup')
   return popup !== null && popup.style.display !== 'none'
 }
-const buttons = () => [...document.querySelectorAll('.popup-model__footer button')].map((b) => b.textContent?.trim())
+const buttons = () =>
+  [...document.querySelectorAll('.popup-model__footer button')].map((b) => b.textContent?.trim())
 
 describe('popupModel', () => {
   it('opens after the next update, showing a content set just before', async () => {
@@ -40,7 +41,13 @@ describe('popupModel', () => {
 
   it('shows the title, the given texts and colours, and only the confirm button without cancel', async () => {
     await open(
-      mountPopup({ title: '小Qiro提示', content: '一键刷新职位', confirmText: '刷新', confirmColor: '#ff0000', isShowCancel: false }),
+      mountPopup({
+        title: '小Qiro提示',
+        content: '一键刷新职位',
+        confirmText: '刷新',
+        confirmColor: '#ff0000',
+        isShowCancel: false,
+      }),
     )
     expect(document.querySelector('.popup-model__header')?.textContent).toBe('小Qiro提示')
     expect(buttons()).toEqual(['刷新'])

@@ -63,15 +63,22 @@ async function decode(lib: Napi, dataUrl: string) {
   return { bytes, width: image.width, height: image.height, pixel }
 }
 
-const near = (a: number[], b: number[], tolerance: number) => a.every((v, i) => Math.abs(v - b[i]) <= tolerance)
+const near = (a: number[], b: number[], tolerance: number) =>
+  a.every((v, i) => Math.abs(v - b[i]) <= tolerance)
 
 type Pixel = (x: number, y: number) => number[]
 // Text strokes are thin and the JPEG blurs their colour, so the checks look for the hue, not the exact value.
 const grey = ([r, g, b]: number[]) => Math.max(r, g, b) - Math.min(r, g, b) < 24 && r < 150
 const blue = ([r, , b]: number[]) => b - r > 90 && b > 170
 
-function anyPixel(pixel: Pixel, rows: [number, number], cols: [number, number], test: (p: number[]) => boolean) {
-  for (let y = rows[0]; y <= rows[1]; y++) for (let x = cols[0]; x <= cols[1]; x++) if (test(pixel(x, y))) return true
+function anyPixel(
+  pixel: Pixel,
+  rows: [number, number],
+  cols: [number, number],
+  test: (p: number[]) => boolean,
+) {
+  for (let y = rows[0]; y <= rows[1]; y++)
+    for (let x = cols[0]; x <= cols[1]; x++) if (test(pixel(x, y))) return true
   return false
 }
 
@@ -87,10 +94,14 @@ describe.skipIf(!napi)('drawShareCard on a real canvas', () => {
     writeFileSync(file, red.toBuffer('image/png'))
     const fetched: string[] = []
 
-    const jpeg = await drawShareCard(surface(lib), { costomData: { costom: false }, imageUrl: 'https://x.test/p.png' }, async (url) => {
-      fetched.push(url)
-      return file
-    })
+    const jpeg = await drawShareCard(
+      surface(lib),
+      { costomData: { costom: false }, imageUrl: 'https://x.test/p.png' },
+      async (url) => {
+        fetched.push(url)
+        return file
+      },
+    )
 
     const card = await decode(lib, jpeg)
     expect(fetched).toEqual(['https://x.test/p.png'])

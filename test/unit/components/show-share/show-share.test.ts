@@ -117,7 +117,9 @@ describe('showShare', () => {
     await openSheet({ summary: '月薪8k' })
     option('微信').click()
     await flushPromises()
-    expect(share).toHaveBeenCalledWith(expect.objectContaining({ provider: 'weixin', scene: 'WXSceneSession', type: 1 }))
+    expect(share).toHaveBeenCalledWith(
+      expect.objectContaining({ provider: 'weixin', scene: 'WXSceneSession', type: 1 }),
+    )
     expect(createCanvas).not.toHaveBeenCalled()
   })
 
@@ -126,7 +128,9 @@ describe('showShare', () => {
     const wrapper = await openSheet({ summary: '月薪8k' })
     option('朋友圈').click()
     await flushPromises()
-    expect(share).toHaveBeenCalledWith(expect.objectContaining({ provider: 'weixin', scene: 'WXSceneTimeline' }))
+    expect(share).toHaveBeenCalledWith(
+      expect.objectContaining({ provider: 'weixin', scene: 'WXSceneTimeline' }),
+    )
     expect(showToast).toHaveBeenCalledWith({ title: '分享失败，请重试', icon: 'none' })
     expect(wrapper.emitted('shareSuccess')).toBeUndefined()
   })
@@ -154,13 +158,21 @@ describe('showShare', () => {
           scene: 'WXSceneSession',
           type: 5,
           imageUrl: 'blob:card.jpg',
-          miniProgram: { id: mpId, path: 'pages/position/details?id=7', type: 0, webUrl: 'https://m.example.test/job/7' },
+          miniProgram: {
+            id: mpId,
+            path: 'pages/position/details?id=7',
+            type: 0,
+            webUrl: 'https://m.example.test/job/7',
+          },
         }),
       )
     })
 
     it('draws the fixed card with info and salary when costom is true', async () => {
-      await openSheet({ shareType: 'MP', costomData: { costom: true, info: '苏州·本科·3年', salary: '8-10k' } })
+      await openSheet({
+        shareType: 'MP',
+        costomData: { costom: true, info: '苏州·本科·3年', salary: '8-10k' },
+      })
       option('微信').click()
       await flushPromises()
       expect(downloadFile).not.toHaveBeenCalled()

@@ -17,7 +17,12 @@ describe('zpPrompt', () => {
 
   it('shows the picture, the title and the link, which opens its page', async () => {
     const wrapper = mount(ZpPrompt, {
-      props: { title: '还没有职位', image: '/static/not-msg.jpg', jumplead: '去发布', jump: '/pages/my-qiye/my-fabu' },
+      props: {
+        title: '还没有职位',
+        image: '/static/not-msg.jpg',
+        jumplead: '去发布',
+        jump: '/pages/my-qiye/my-fabu',
+      },
     })
     expect(wrapper.get('img').attributes('src')).toBe('/static/not-msg.jpg')
     expect(wrapper.text()).toContain('还没有职位')

@@ -10,8 +10,7 @@ export function isBlankOnly(text: string): boolean {
 }
 
 export type TextChange =
-  | { kind: 'keep' }
-  | { kind: 'apply'; isadd: boolean; lightTips: boolean; suggest: boolean }
+  { kind: 'keep' } | { kind: 'apply'; isadd: boolean; lightTips: boolean; suggest: boolean }
 
 /** What a change of the typed text does to the bar. */
 export function textChange(text: string): TextChange {
@@ -189,7 +188,10 @@ export function oldIos(platform: unknown, system: unknown): boolean {
 export type KeyboardPlan = { closePanels: boolean; bottomPosition: number | null; deviation: number | null }
 
 /** What a change of the keyboard's height does: null fields stay as they are. */
-export function keyboardPlan(height: number, options: { oldIos: boolean; footerHeight: number; panelOpen: boolean }): KeyboardPlan {
+export function keyboardPlan(
+  height: number,
+  options: { oldIos: boolean; footerHeight: number; panelOpen: boolean },
+): KeyboardPlan {
   if (height !== 0) {
     if (options.oldIos) return { closePanels: true, bottomPosition: null, deviation: height }
     return { closePanels: true, bottomPosition: height, deviation: height + options.footerHeight }
