@@ -135,4 +135,15 @@ describe('company pages', () => {
       assert.equal(sent.files?.[0]?.field, 'file')
     },
   )
+
+  appTest(
+    'the certified company sees its cancellation page',
+    link('2003', 'pages/my-qiye/my-shenfen'),
+    async ({ page }) => {
+      await waitForRoute(page, 'pages/my-qiye/my-shenfen')
+      await page.getByText('企业认证成功').waitFor()
+      await button(page, '解除').waitFor()
+      await expectAccessible(page)
+    },
+  )
 })

@@ -28,6 +28,13 @@ const row = (page, title) => page.locator(`.my-setting__row[data-title="${title}
 const valueOf = (page, title) => row(page, title).locator('.my-setting__value')
 
 describe('seeker settings', () => {
+  appTest('the WeChat binding page shows the state and its button', signedIn(USER), async ({ page }) => {
+    await open(page, '/pages/my/my-wei?isbind=false')
+    await page.locator('.account-bind__state').getByText('未绑定').waitFor()
+    await page.getByRole('button', { name: '绑定', exact: true }).waitFor()
+    await expectAccessible(page)
+  })
+
   appTest(
     'a new phone is bound with a code, QQ is unbound, and the settings show both',
     signedIn(USER),
