@@ -1,6 +1,8 @@
 // The recruiter's interviews in Chromium against the demo data: the schedule pages on to its end
 // with a date split across two pages, the full list shows the decline badge, and a row opens its
-// invitation, whose number it reveals after the bean confirmation and dials.
+// invitation, whose number it reveals after the bean confirmation and dials. From the news tab
+// the recruiter opens a received application and invites the applicant; from a conversation's
+// application card the recruiter declines, and the seeker's conversation beside it hears so.
 import { describe } from 'node:test'
 import assert from 'node:assert/strict'
 import {
@@ -8,21 +10,26 @@ import {
   deviceCalls,
   expectAccessible,
   fake,
+  openApp,
   RECRUITER,
+  SEEKER,
   sleep,
   waitFor,
   waitForRoute,
 } from './lib.mjs'
 
-const signedIn = (link) => ({
+const [, RECRUITER_UID] = RECRUITER
+const [, SEEKER_UID] = SEEKER
+
+const signedIn = (link, usermsg = RECRUITER) => ({
   storage: {
     launchFlag: true,
-    storage_key: { status: 2, jobclass: '3' },
+    storage_key: { status: usermsg === RECRUITER ? 2 : 1, jobclass: '3' },
     jobName: [{ id: 3, name: '会计' }],
-    usermsg: RECRUITER,
+    usermsg,
     uniqueCount: 1,
   },
-  device: { launchArgs: `vomla://${link}` },
+  ...(link ? { device: { launchArgs: `vomla://${link}` } } : {}),
 })
 // the design fixes the state colours of the title bar with white text (#008ffd 3.3:1, #0cd176 2.1:1)
 const STATE_BAR = {
@@ -128,6 +135,68 @@ describe('recruiter interviews', () => {
       await page.locator('[data-test="application-row"]').nth(2).click()
       const opened = await waitForRoute(page, 'pages/message/cResumeDetails')
       assert.equal(opened.query.id, '103')
+    },
+  )
+
+  appTest(
+    'from the news tab the recruiter opens an application and invites the applicant to the applied position',
+    { ...signedIn(''), waitRoute: 'pages/tabbar/job' },
+    async ({ page }) => {
+      await page.locator('.van-tabbar-item', { hasText: 'Qiro聊' }).click()
+      await waitForRoute(page, 'pages/tabbar/news')
+      await page.getByRole('button', { name: '应聘简历' }).click()
+      await waitForRoute(page, 'pages/message/cResumeList')
+      await page.locator('[data-test="application-row"]').first().click()
+      const opened = await waitForRoute(page, 'pages/message/cResumeDetails')
+      assert.equal(opened.query.id, '101')
+      const bar = page.getByRole('navigation', { name: '简历操作' })
+      await bar.getByRole('button', { name: '婉拒' }).waitFor()
+      await expectAccessible(page)
+      const [load] = await fake.requests({ path: '/allPositions.php' })
+      assert.deepEqual(load.query, { id: '101', uid: RECRUITER_UID, type: '0' })
+
+      await bar.getByRole('button', { name: '邀约' }).click()
+      const popup = page.getByRole('dialog', { name: '-请选择面试岗位-' })
+      await popup.getByText('-机械设计师-').waitFor()
+      await expectAccessible(page, { include: '[data-test="vm-invite"]' })
+      await popup.getByRole('button', { name: '邀请面试' }).click()
+      await bar.getByText('已邀约').waitFor()
+      assert.equal(await bar.getByRole('button', { name: '婉拒' }).count(), 0)
+      const [save] = await fake.requests({ path: '/resume_invite_save.php' })
+      assert.equal(save.form.jobname, '机械设计师')
+      assert.equal(save.form.eid, '101')
+      await expectAccessible(page)
+    },
+  )
+
+  appTest(
+    "the recruiter declines from a conversation's application card and the seeker hears it live",
+    signedIn(`pages/message/comChat?toid=${SEEKER_UID}`),
+    async ({ page }) => {
+      const seeker = await openApp(signedIn(`pages/message/myChat?toid=${RECRUITER_UID}`, SEEKER))
+      try {
+        await waitForRoute(page, 'pages/message/comChat')
+        await waitForRoute(seeker.page, 'pages/message/myChat')
+        await waitFor(
+          async () =>
+            (await fake.sockets()).includes(SEEKER_UID) && (await fake.sockets()).includes(RECRUITER_UID),
+          { message: 'both connections' },
+        )
+        await page.locator('.record', { hasText: '我想申请面试' }).last().locator('.card').click()
+        const opened = await waitForRoute(page, 'pages/message/cResumeDetails')
+        assert.ok(Number(opened.query.lastid) > 0)
+        const bar = page.getByRole('navigation', { name: '简历操作' })
+        await bar.getByRole('button', { name: '婉拒' }).click()
+        await bar.getByText('已婉拒').waitFor()
+        const [refuse] = await fake.requests({ path: '/resume_refuse.php' })
+        assert.equal(refuse.form.id, opened.query.id)
+        await expectAccessible(page)
+        // the seeker's page reads the note from its own side
+        await seeker.page.getByText('对方拒绝了您的面试申请').waitFor()
+        assert.deepEqual(seeker.problems, [])
+      } finally {
+        await seeker.close()
+      }
     },
   )
 })

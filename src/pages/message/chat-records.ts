@@ -466,3 +466,16 @@ export function panelShift(
   if (options.wholeBelow !== undefined && height < options.wholeBelow) return { dev: -height, topDev: 0 }
   return { dev: free - height, topDev: 0 }
 }
+
+/** A system note for the other side of a conversation, its fields in the order both conversation pages read. */
+export function systemNote(uid: string, toid: string, text: string, now: number = Date.now()) {
+  return {
+    uid,
+    tid: toid,
+    usertype: 'system',
+    lastid: now,
+    chattime: '',
+    content: { before: text, tips: '', after: '' },
+    msgtype: 'system',
+  }
+}

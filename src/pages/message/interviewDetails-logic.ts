@@ -91,19 +91,6 @@ export const NOTE_ACCEPTED = '对方同意了您的面试邀请'
 export const NOTE_REFUSED = '对方拒绝了您的面试邀请'
 export const noteChanged = (time: string) => `对方修改了面试时间:${time}`
 
-/** The system note for the recruiter, its fields in the order the conversation pages read. */
-export function systemNote(uid: string, toid: string, text: string, now: number = Date.now()) {
-  return {
-    uid,
-    tid: toid,
-    usertype: 'system',
-    lastid: now,
-    chattime: '',
-    content: { before: text, tips: '', after: '' },
-    msgtype: 'system',
-  }
-}
-
 /** The drawn map at the place, or null when the company gave no place. */
 export function mapUrl(record: Interview): string | null {
   const lat = fieldText(record.lat)

@@ -1,5 +1,5 @@
 // The recruiter's resume page: reading the resume reply, the company gate before an action, the
-// phone road and the replies of invite, chat and collect.
+// replies of invite, chat and collect.
 import { fieldText, isSet, sameValue, statusIs } from '@/services/reply'
 import { isRecord } from '@/utils/records'
 
@@ -109,20 +109,6 @@ export function intentionRows(msg: ResumeIntention | null | undefined): { title:
     ['工作性质', msg.type],
     ['求职状态', msg.jobstatus],
   ].map(([title, content]) => ({ title: title as string, content: fieldText(content) }))
-}
-
-export type RevealOutcome =
-  { kind: 'shown'; tel_status: unknown; telphone: string } | { kind: 'confirm'; beanTips: string }
-
-/** What a reveal that `callPhoneVerify` let through means. */
-export function revealOutcome(reply: Record<string, unknown>): RevealOutcome {
-  if (statusIs(reply, 200)) {
-    const data = isRecord(reply.data) ? reply.data : {}
-    const telphone = fieldText(data.telphone)
-    // a number without its mark still counts as revealed, so the row can show it
-    return { kind: 'shown', tel_status: isSet(data.tel_status) ? data.tel_status : telphone !== '', telphone }
-  }
-  return { kind: 'confirm', beanTips: fieldText(reply.message) }
 }
 
 export type InviteOutcome =

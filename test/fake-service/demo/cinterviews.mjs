@@ -6,7 +6,12 @@
 // re-invitable); the phone number is revealed after a bean confirmation (106, then 200). Two
 // pages of seekers looked at the company's positions and one page saved them, one of those
 // with a locked resume. The received applications hold every state on both tabs ("全职" two
-// pages, "兼职" one), narrowed to one position when the list is opened with its id.
+// pages, "兼职" one), narrowed to one position when the list is opened with its id. An
+// application's resume (`/allPositions.php`) is the recruiter's resume of that id with the
+// applied position; a decline is kept in memory, and a resume opened from a conversation
+// (ids from 3000) belongs to that conversation's seeker, so the seeker hears the answer.
+
+import { resumeInfo } from './cresume.mjs'
 
 const photo = (req, i) => `${req.origin}/image/avatar/${i % 4}.png?w=96&h=96`
 const NAMES = ['张敏', '李强', '王芳', '赵磊', '陈静', '刘洋']
@@ -129,7 +134,35 @@ function applications(req) {
   return { data: jobid ? rows.filter((r) => String(r.jobid) === jobid) : rows }
 }
 
+const declined = new Set()
+
+function applicantResume(req) {
+  const reply = resumeInfo(req)
+  if (reply.status !== 200) return reply
+  const id = Number(req.query.id)
+  const basic = id >= 3000 && id < 4000 ? { ...reply.data.basic, uid: 1000 + (id % 1000) } : reply.data.basic
+  return {
+    ...reply,
+    data: {
+      ...reply.data,
+      basic,
+      userid_refuse: declined.has(id) ? 1 : 0,
+      // the second position the company offers, so the invitation popup starts on it
+      userid_jobname: '机械设计师',
+    },
+  }
+}
+
+function refuse(req) {
+  const id = Number(req.form.id)
+  if (declined.has(id)) return { status: 203, message: '该申请已婉拒' }
+  declined.add(id)
+  return { status: 200, message: '' }
+}
+
 export default {
+  '/allPositions.php': applicantResume,
+  '/resume_refuse.php': refuse,
   '/company/company.php': applications,
   '/my_interest.php': interest,
   '/invitation.php': invitations,

@@ -11,7 +11,7 @@ const collected = new Set([306])
 const remarks = new Map()
 const GATES = { 302: '101', 303: '102', 304: '103', 305: '104' }
 
-function resumeInfo(req) {
+export function resumeInfo(req) {
   const id = Number(req.query.id)
   if (!Number.isFinite(id) || id <= 0) return { status: 201, message: '简历不存在' }
   const full = id === 300

@@ -103,7 +103,9 @@ describe('received applications', () => {
     await h.back()
     expect(names(h)).toEqual(['丁'])
     expect(asked(h)).toEqual(['company:1', 'part:1', 'part:2', 'part:1', 'part:1'])
-    expect(h.requests.every((r) => r.form.jobid === '55')).toBe(true)
+    expect(
+      h.requests.filter((r) => r.path === '/company/company.php').every((r) => r.form.jobid === '55'),
+    ).toBe(true)
   })
 
   it('兼职 shows only its own rows; an empty first page shows the prompt', async () => {

@@ -6,8 +6,8 @@ import {
   mapUrl,
   pickerStart,
   saved,
-  systemNote,
 } from '@/pages/message/interviewDetails-logic'
+import { systemNote } from '@/pages/message/chat-records'
 
 describe('interview state', () => {
   it.each([
