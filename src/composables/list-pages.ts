@@ -38,7 +38,7 @@ export type PageResult = 'more' | 'end' | 'none' | 'failed' | 'dropped'
 
 export interface ListPagesOptions<T, R> {
   /** the request for one page */
-  fetch: (page: number) => Promise<R>
+  request: (page: number) => Promise<R>
   /** the page's own reading of a reply; it runs only for the current request */
   read: (reply: R, ticket: PageTicket) => PageReply
   /** default: page 1 replaces the list, later pages append */
@@ -148,7 +148,7 @@ export function useListPages<T extends object, R = unknown>(options: ListPagesOp
   async function load(ticket: PageTicket): Promise<PageResult> {
     let reply: R
     try {
-      reply = await options.fetch(ticket.page)
+      reply = await options.request(ticket.page)
     } catch {
       if (!pager.isCurrent(ticket)) return 'dropped'
       return fail(ticket)

@@ -8,7 +8,7 @@ export type LoadPhase = 'loading' | 'ready' | 'failed'
 
 export interface PageLoadOptions<R> {
   /** the request; a rejection shows the failure block */
-  fetch: () => Promise<R>
+  request: () => Promise<R>
   /** takes the reply into the page; return 'loading' to keep the loading picture or 'failed' to
    *  show the failure block, nothing for 'ready' */
   apply: (reply: R) => LoadPhase | void
@@ -36,7 +36,7 @@ export function usePageLoad<R>(options: PageLoadOptions<R>): PageLoad {
     if (!keep) phase.value = 'loading'
     let reply: R
     try {
-      reply = await options.fetch()
+      reply = await options.request()
     } catch {
       if (mine === generation && !keep) phase.value = 'failed'
       return

@@ -61,7 +61,7 @@ export function usePositionList(options: PositionListOptions) {
   let asking: Merge = 'order'
 
   const pages = useListPages<Item, ListPage>({
-    async fetch(page) {
+    async request(page) {
       kinds.set(page, asking)
       const read = readPage(
         await get(LIST_PATH, options.fields({ ...choices, welArr: [...choices.welArr] }, page)),

@@ -52,7 +52,7 @@ export function useJobList(deps: JobListDeps) {
   const answered = ref(false)
 
   const pages = useListPages<Card>({
-    fetch(page) {
+    request(page) {
       const { url, data } = listRequest(deps.choice, deps.identity(), jobname.value, page)
       // start-up may have sent this very request already
       return takeEarlyList(url, data) ?? get(url, data)

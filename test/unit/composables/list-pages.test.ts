@@ -31,7 +31,7 @@ function setup(
   extra: Partial<ListPagesOptions<Row, unknown>> = {},
 ) {
   return useListPages<Row>({
-    fetch: (page) => new Promise((resolve, reject) => pending.push({ page, resolve, reject })),
+    request: (page) => new Promise((resolve, reject) => pending.push({ page, resolve, reject })),
     read,
     ...extra,
   })

@@ -79,7 +79,7 @@ describe('usePageLoad', () => {
   function loadPage() {
     return () => {
       const { phase, load } = usePageLoad({
-        fetch: () => post<{ data?: string }>(LOAD, {}),
+        request: () => post<{ data?: string }>(LOAD, {}),
         apply: (reply) =>
           reply.data === undefined ? 'loading' : reply.data === 'bad' ? 'failed' : undefined,
       })
@@ -103,7 +103,7 @@ describe('usePageLoad', () => {
     const applied: unknown[] = []
     const h = await openOver(() => {
       const { phase, load } = usePageLoad({
-        fetch: () => new Promise<{ data?: string }>((resolve, reject) => asked.push({ resolve, reject })),
+        request: () => new Promise<{ data?: string }>((resolve, reject) => asked.push({ resolve, reject })),
         apply: (reply) => void applied.push(reply.data),
       })
       void load()
@@ -134,7 +134,7 @@ describe('usePageLoad', () => {
     const h = await openOver(
       () => {
         const { phase, load } = usePageLoad({
-          fetch: () => post<{ data?: string }>(LOAD, {}),
+          request: () => post<{ data?: string }>(LOAD, {}),
           apply: () => undefined,
         })
         void load({ quiet: true })
