@@ -1,6 +1,6 @@
 // The full two-level class list: preselection, the confirm button, the left column's scroll.
 import type { IdentityChoice, JobClass, JobClassGroup } from '@/stores/main'
-import { records } from '@/utils/records'
+import { isRecord, records } from '@/utils/records'
 import { MAX_CLASSES, isChosen, sameId, toIdentityChoice, toJobName } from './choice-logic'
 
 /** The `from` key: the seeker's or the recruiter's first choice, or the sign-up's wish page. */
@@ -22,9 +22,7 @@ export function elementHeight(width: number): number {
  */
 export function initialJobArr(jobSelect: unknown, jobWantId: string | undefined): unknown[] {
   if (jobWantId !== undefined) return jobWantId.split(',')
-  if (jobSelect && typeof jobSelect === 'object' && !Array.isArray(jobSelect) && 'jobid' in jobSelect) {
-    return [(jobSelect as { jobid: unknown }).jobid]
-  }
+  if (isRecord(jobSelect) && 'jobid' in jobSelect) return [jobSelect.jobid]
   return []
 }
 

@@ -2,6 +2,7 @@
 // and the one request that creates the account.
 import type { JobClass } from '@/stores/main'
 import { codeIs, fieldText } from '@/services/reply'
+import { isRecord } from '@/utils/records'
 import type { UserInfoMsg } from './register-logic'
 import { createdAccount, replyText, type CreatedAccount, type OAuthIds } from './reg-logic'
 import type { RegCredentials } from './reg-credentials'
@@ -50,10 +51,9 @@ export interface JobSelect {
 
 /** A `JobSelect` with a class in it; an empty list (a title with no catalogue entry) counts as none. */
 export function jobSelectOf(stored: unknown): JobSelect | null {
-  if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return null
-  const s = stored as Record<string, unknown>
-  const jobid = fieldText(s.jobid)
-  const jobname = fieldText(s.jobname)
+  if (!isRecord(stored)) return null
+  const jobid = fieldText(stored.jobid)
+  const jobname = fieldText(stored.jobname)
   return jobid === '' && jobname === '' ? null : { jobid, jobname }
 }
 

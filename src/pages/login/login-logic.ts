@@ -13,6 +13,7 @@ import { pageUrl } from '@/platform/router'
 import type { OAuthRecord } from '@/platform/storage'
 import { signInIdentity } from '@/services/sign-in'
 import { checkPassword } from '@/utils/check-password'
+import { isRecord } from '@/utils/records'
 
 export const LOGIN_URL = '/login.php'
 export const OAUTH_URL = '/weixin.php?op=login'
@@ -169,7 +170,7 @@ export type OAuthDecision = { kind: 'signedIn'; record: LoginData } | { kind: 'u
  * bound yet"; a success without an identity and anything that is no record failed.
  */
 export function decideOAuth(reply: unknown): OAuthDecision {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return { kind: 'failed' }
+  if (!isRecord(reply)) return { kind: 'failed' }
   if (statusIs(reply, 200))
     return signInIdentity(reply) ? { kind: 'signedIn', record: reply as LoginData } : { kind: 'failed' }
   if (statusIs(reply, 203)) return { kind: 'failed' }

@@ -3,6 +3,7 @@
 import type { Query } from '@/platform/router'
 import type { Position, RoutePlanOptions } from '@/platform/native'
 import { fieldText, isSet } from '@/services/reply'
+import { isRecord } from '@/utils/records'
 
 export const LOCATION_PATH = '/member_com.php?op=location'
 export const MAP_PAGE = '/html/tianditu.html'
@@ -93,9 +94,7 @@ export function routeTo(query: Query, own: Position): RoutePlanOptions {
 export function firstMessage(data: unknown): WebMapMessage | null {
   if (!Array.isArray(data)) return null
   const first: unknown = data[0]
-  return typeof first === 'object' && first !== null && !Array.isArray(first)
-    ? (first as WebMapMessage)
-    : null
+  return isRecord(first) ? (first as WebMapMessage) : null
 }
 
 function finite(value: unknown): boolean {

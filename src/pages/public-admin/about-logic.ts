@@ -1,5 +1,6 @@
 // The about list and one about text: what the replies become on screen.
 import { fieldText } from '@/services/reply'
+import { isRecord } from '@/utils/records'
 
 export const ABOUT_LIST = '/readme.php?op=list'
 export const ABOUT_DETAIL = '/readme.php?op=detail'
@@ -20,10 +21,6 @@ export interface AboutRow {
   name: string
   /** the first row of a group of four has a gap above it */
   gap: boolean
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The rows of a list reply; anything but a list is no list (null), a list's odd items empty rows. */

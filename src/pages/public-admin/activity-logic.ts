@@ -1,5 +1,6 @@
 // The giveaway: what a campaign read and a claim reply mean, and the claiming view's lines.
 import { fieldText, sameValue, statusIs } from '@/services/reply'
+import { isRecord } from '@/utils/records'
 
 export { CAMPAIGN } from '@/components/zp-convert/zp-convert-logic'
 export const CLAIM = '/deadlineActivityReceive.php'
@@ -29,10 +30,6 @@ export interface ReceiveInfo {
 
 export function initialReceiveInfo(): ReceiveInfo {
   return { maxnums: 0, minnums: 0 }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 export type ReadOutcome =

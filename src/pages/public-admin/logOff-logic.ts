@@ -1,5 +1,6 @@
 // Account deletion: the texts by side, the code button's countdown and what a deletion reply means.
 import { fieldText, sameValue } from '@/services/reply'
+import { isRecord } from '@/utils/records'
 
 export type Side = 'seeker' | 'recruiter'
 
@@ -67,7 +68,6 @@ export type DeleteOutcome =
  * as the service answers it); anything that is not a record is no answer at all.
  */
 export function deleteOutcome(reply: unknown): DeleteOutcome {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply))
-    return { kind: 'failed', toast: FAILED_TEXT }
-  return sameValue((reply as { data?: unknown }).data, 0) ? { kind: 'kept' } : { kind: 'deleted' }
+  if (!isRecord(reply)) return { kind: 'failed', toast: FAILED_TEXT }
+  return sameValue(reply.data, 0) ? { kind: 'kept' } : { kind: 'deleted' }
 }

@@ -1,6 +1,7 @@
 // The WeChat notices: the side's script, the stored flag, the view and the texts by side.
 import type { DialogButton } from '@/platform/ui'
 import { fieldText, sameValue } from '@/services/reply'
+import { isRecord } from '@/utils/records'
 import { sideOf, type Side } from './logOff-logic'
 
 export { sideOf, type Side }
@@ -30,9 +31,7 @@ export function flagKey(side: Side): 'personWxNoice' | 'companyWxNotic' {
 
 /** The record of a read; null when the reply is no record. */
 export function wxStatusOf(reply: unknown): WxStatus | null {
-  return typeof reply === 'object' && reply !== null && !Array.isArray(reply)
-    ? { ...(reply as WxStatus) }
-    : null
+  return isRecord(reply) ? { ...(reply as WxStatus) } : null
 }
 
 /** The flag to store after a read: whether `wxopen` is 0. */

@@ -1,5 +1,6 @@
 // The push preferences: which rows show, what they say by side, and what a change reply means.
 import { codeIs, fieldText } from '@/services/reply'
+import { isRecord } from '@/utils/records'
 import { sideOf, type Side } from './logOff-logic'
 
 export { sideOf, type Side }
@@ -25,11 +26,10 @@ const FIELDS: readonly PreferenceField[] = ['news', 'delivery', 'chat', 'see', '
 
 /** The record of a reply, each known field as text; null when the reply is no record. */
 export function preferencesOf(reply: unknown): Preferences | null {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return null
-  const record = reply as Record<string, unknown>
+  if (!isRecord(reply)) return null
   const out: Preferences = {}
   for (const field of FIELDS) {
-    if (record[field] !== undefined && record[field] !== null) out[field] = fieldText(record[field])
+    if (reply[field] !== undefined && reply[field] !== null) out[field] = fieldText(reply[field])
   }
   return out
 }
@@ -79,8 +79,7 @@ export type ChangeOutcome =
   | { kind: 'failed'; toast: string }
 
 export function changeOutcome(reply: unknown): ChangeOutcome {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply))
-    return { kind: 'failed', toast: FAILED_TEXT }
-  const toast = fieldText((reply as { msg?: unknown }).msg)
+  if (!isRecord(reply)) return { kind: 'failed', toast: FAILED_TEXT }
+  const toast = fieldText(reply.msg)
   return codeIs(reply, 200) ? { kind: 'done', toast } : { kind: 'refused', toast }
 }

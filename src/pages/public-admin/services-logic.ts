@@ -1,5 +1,6 @@
 // The customer-service card: the one record the service chooses for the asking user.
 import { fieldText } from '@/services/reply'
+import { isRecord } from '@/utils/records'
 
 export const SERVICE_CARD = '/company_server.php'
 
@@ -22,16 +23,15 @@ export interface ServiceCard {
 /** The card of a reply, every field as text; null when the reply carries no record. */
 export function serviceCard(reply: unknown): ServiceCard | null {
   const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
-  const d = data as Record<string, unknown>
+  if (!isRecord(data)) return null
   return {
-    img: fieldText(d.img),
-    name: fieldText(d.name),
-    msg: fieldText(d.msg),
-    weixin: fieldText(d.weixin),
-    wx: fieldText(d.wx),
-    mobile: fieldText(d.mobile),
-    phone: fieldText(d.phone),
+    img: fieldText(data.img),
+    name: fieldText(data.name),
+    msg: fieldText(data.msg),
+    weixin: fieldText(data.weixin),
+    wx: fieldText(data.wx),
+    mobile: fieldText(data.mobile),
+    phone: fieldText(data.phone),
   }
 }
 
