@@ -59,6 +59,23 @@ export function at<T>(items: readonly T[], index: number): T | undefined {
   return index >= 0 && index < items.length ? items[index] : undefined
 }
 
+type Named = { name: string | number }
+
+/** What a picker row shows for one column: the picked entry's name, 请选择 before the first pick
+ *  or where the index has no entry. */
+export function shownName(column: readonly Named[], index: number, picked: boolean): string {
+  return picked ? String(at(column, index)?.name ?? CHOOSE) : CHOOSE
+}
+
+/** The same for every column of a multi-column picker, each with its own index. */
+export function shownNames(
+  columns: readonly (readonly Named[])[],
+  indexes: readonly number[],
+  picked: boolean,
+): string[] {
+  return columns.map((column, i) => shownName(column, indexes[i], picked))
+}
+
 export interface ProfileForm {
   uname: string
   sex: number

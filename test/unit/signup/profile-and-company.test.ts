@@ -6,6 +6,8 @@ import {
   profileCheck,
   profileOptions,
   profileOutcome,
+  shownName,
+  shownNames,
   type ProfileForm,
 } from '@/pages/login/register-logic'
 import {
@@ -76,6 +78,27 @@ describe('the profile options and reply', () => {
     [{ status: 500 }, { kind: 'none' }],
     [{}, { kind: 'refused', toast: '网络开小差了' }],
   ])('%j → %j', (reply, outcome) => expect(profileOutcome(reply)).toEqual(outcome))
+})
+
+describe('what a picker row shows', () => {
+  const edu = [
+    { id: 1, name: '本科' },
+    { id: 2, name: '硕士' },
+  ]
+  const years = [{ name: 2000 }, { name: 1999 }]
+
+  it.each([
+    [1, true, '硕士'],
+    [1, false, '请选择'],
+    [5, true, '请选择'],
+    [-1, true, '请选择'],
+  ])('index %d, picked %s → %s', (index, picked, shown) => expect(shownName(edu, index, picked)).toBe(shown))
+
+  it('shows each column at its own index, a year as text', () => {
+    expect(shownNames([edu, years], [0, 1], true)).toEqual(['本科', '1999'])
+    expect(shownNames([edu, years], [0, 1], false)).toEqual(['请选择', '请选择'])
+    expect(shownNames([edu, years], [0], true)).toEqual(['本科', '请选择'])
+  })
 })
 
 describe('the company page', () => {
