@@ -1,5 +1,5 @@
 // The code button of both registration pages: the phone check, the rotation captcha, the SMS
-// request and its 60-second countdown. The page gives the number and its usertype; the button,
+// request and its 60-second countdown, and the check of the code the user typed. The page gives the number and its usertype; the button,
 // the captcha and the countdown live here.
 import { ref, type Ref } from 'vue'
 import { usePageTimers, type TimerHandle } from '@/composables/page-timers'
@@ -18,6 +18,7 @@ import {
   NETWORK_TOAST,
   accountLoginQuery,
   captchaPasses,
+  codeCheckOutcome,
   captchaSwitch,
   countdownLabel,
   isPhone,
@@ -172,6 +173,29 @@ export function useRegCode(usertype: RegUsertype, mobile: Ref<string>, captcha: 
     free()
   }
 
+  let checking = false
+
+  /** The typed SMS code against the service: true once it is accepted, otherwise its toast shows. */
+  async function checkCode(code: string): Promise<boolean> {
+    if (checking) return false
+    checking = true
+    let reply: unknown
+    try {
+      reply = await post('/sysdata.php?op=regcode', { mobile: mobile.value, code, usertype })
+    } catch {
+      toast(NETWORK_TOAST)
+      return false
+    } finally {
+      checking = false
+    }
+    const outcome = codeCheckOutcome(reply)
+    if (outcome.kind === 'refused') {
+      toast(outcome.toast)
+      return false
+    }
+    return true
+  }
+
   return {
     input_yzm,
     isDisable,
@@ -183,5 +207,6 @@ export function useRegCode(usertype: RegUsertype, mobile: Ref<string>, captcha: 
     captchaChange,
     captchaRefresh: newAngle,
     captchaClose,
+    checkCode,
   }
 }
