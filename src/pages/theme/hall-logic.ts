@@ -1,5 +1,6 @@
 // Decisions of the two campaign halls (graduates and veterans): what differs between the twins,
 // the request's fields in their order, how a reply reads and what the filter bar offers.
+import type { ShareContent } from '@/platform/router/lifecycle'
 import { fieldText } from '@/services/reply'
 import { isRecord, records } from '@/utils/records'
 
@@ -37,6 +38,18 @@ export const HALLS: Record<HallKind, HallSettings> = {
     empty: '暂无内容',
     companyFlag: 'tuiyi',
   },
+}
+
+/** A chat share: the graduates' hall names its page; the veterans' shares its title only. */
+export function hallChatShare(kind: HallKind, share: Record<string, unknown>): ShareContent {
+  const title = fieldText(share.title)
+  return kind === 'students' ? { title, path: '/pages/theme/theme-students' } : { title }
+}
+
+/** A Moments share: the graduates' hall adds the reply's picture. */
+export function hallTimelineShare(kind: HallKind, share: Record<string, unknown>): ShareContent {
+  const title = fieldText(share.title)
+  return kind === 'students' ? { title, imageUrl: fieldText(share.image) } : { title }
 }
 
 /** a page of fewer entries ends paging */
