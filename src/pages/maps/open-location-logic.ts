@@ -24,6 +24,17 @@ export function placeOf(query: Query): Place {
   }
 }
 
+/** Where the map centres: on the place, or on the fallback while the query names no usable point. */
+export function placeCentre(
+  place: Place,
+  fallback: readonly [number, number],
+): { longitude: number; latitude: number } {
+  const { longitude, latitude } = place
+  return Number.isFinite(longitude) && Number.isFinite(latitude)
+    ? { longitude, latitude }
+    : { longitude: fallback[0], latitude: fallback[1] }
+}
+
 /** "去这里": from the own position (read in GCJ-02, the system the route names) to the place. */
 export function routeTo(place: Place, origin: Position | null): RoutePlanOptions {
   return {

@@ -8,7 +8,7 @@ import {
   showUrl,
   storedPoint,
 } from '@/pages/maps/map-tiandi-api-logic'
-import { placeOf, routeTo as openRoute } from '@/pages/maps/open-location-logic'
+import { placeCentre, placeOf, routeTo as openRoute } from '@/pages/maps/open-location-logic'
 import { startCentre } from '@/pages/maps/map-api-logic'
 import { bd09ToGcj02 } from '@/utils/coords'
 
@@ -106,6 +106,21 @@ describe('native maps', () => {
     [{ scale: '12.7' }, 12],
   ])('open-location with %j shows scale %i', (query, scale) => {
     expect(placeOf({ latitude: '31.2', longitude: '120.1', ...query }).scale).toBe(scale)
+  })
+
+  it.each([
+    [
+      { latitude: '31.2', longitude: '120.1' },
+      { longitude: 120.1, latitude: 31.2 },
+    ],
+    [{ latitude: '31.2' }, { longitude: 1, latitude: 2 }],
+    [
+      { latitude: 'x', longitude: '120.1' },
+      { longitude: 1, latitude: 2 },
+    ],
+    [{}, { longitude: 1, latitude: 2 }],
+  ])('open-location with %j centres on %j', (query, centre) => {
+    expect(placeCentre(placeOf(query), [1, 2])).toEqual(centre)
   })
 
   it('open-location routes in GCJ-02 and keeps the origin empty without a position', () => {
