@@ -50,9 +50,7 @@ export function countdownTick(
 
 /** The bound phone shown by the page; a reply without it shows nothing. */
 export function boundPhone(reply: unknown): string {
-  return typeof reply === 'object' && reply !== null
-    ? fieldText((reply as { linkphone?: unknown }).linkphone)
-    : ''
+  return isRecord(reply) ? fieldText(reply.linkphone) : ''
 }
 
 export type DeleteOutcome =

@@ -22,7 +22,7 @@ export interface ServiceCard {
 
 /** The card of a reply, every field as text; null when the reply carries no record. */
 export function serviceCard(reply: unknown): ServiceCard | null {
-  const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined
+  const data = isRecord(reply) ? reply.data : undefined
   if (!isRecord(data)) return null
   return {
     img: fieldText(data.img),

@@ -1,5 +1,6 @@
 // The WeChat group card: its scale and its QR picture.
 import { fieldText } from '@/services/reply'
+import { isRecord } from '@/utils/records'
 
 export const GROUP_QRCODE = '/show.php?op=qrcode'
 
@@ -11,6 +12,6 @@ export function rootFontSize(windowHeight: number): number {
 
 /** The group's QR picture address of a reply (`data.qrcode`), '' without one. */
 export function groupQrcode(reply: unknown): string {
-  const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined
-  return typeof data === 'object' && data !== null ? fieldText((data as { qrcode?: unknown }).qrcode) : ''
+  const data = isRecord(reply) ? reply.data : undefined
+  return isRecord(data) ? fieldText(data.qrcode) : ''
 }
