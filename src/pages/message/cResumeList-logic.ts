@@ -8,7 +8,7 @@ import { isRecord } from '@/utils/records'
 export { genderPicture } from './cInterestedInmeList-logic'
 
 export const LOGIN_PAGE = '/pages/login/login'
-export { TALENT_HUNTING } from './cInterviewList-logic'
+export { FOOTER_TEXTS, TALENT_HUNTING } from './cInterviewList-logic'
 
 /** One application of `/company/company.php`, used as it arrives. */
 export interface ReceivedApplication {
@@ -35,8 +35,6 @@ export const APPLICATION_TABS = [
   { text: '全职', path: '/company/company.php?type=company' },
   { text: '兼职', path: '/company/company.php?type=part' },
 ] as const
-
-export const FOOTER_TEXTS = { more: '查看更多', loading: '加载中', noMore: '没有更多' } as const
 
 export type StateLabel =
   { kind: 'text'; text: string } | { kind: 'locked' } | { kind: 'withdrawn' } | { kind: 'none' }

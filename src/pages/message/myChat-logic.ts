@@ -1,11 +1,8 @@
-// The seeker's conversation page: who may start it, the greeting, the pick-a-position list, the
-// phone icon, the tools popup's place and the shift of the message area above an open panel.
+// The seeker's conversation page: who may start it, the greeting, the pick-a-position list and the
+// phone icon.
 import { fieldText, sameValue } from '@/services/reply'
 import { isSignedIn } from '@/stores/main'
 import type { ChatInfo } from './chat-records'
-
-// shared with the recruiter's page
-export { panelShift, toolsPlace } from './chat-records'
 import type { OfferedJob } from './components/zp-throw/zp-throw-logic'
 
 export const LOGIN_BACK = '/pages/login/login?type=back&usertype=1'

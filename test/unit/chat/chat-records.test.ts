@@ -3,10 +3,12 @@ import {
   createHistoryPager,
   createPresence,
   frameAction,
+  panelShift,
   placeTarget,
   seekerCardTarget,
   staticMapUrl,
   swapNote,
+  toolsPlace,
 } from '@/pages/message/chat-records'
 import { mapImageHost } from '@/config'
 
@@ -134,5 +136,52 @@ describe('presence and paging', () => {
     expect(pager.older()).toBe(2)
     pager.done(true)
     expect(pager.older()).toBe(3)
+  })
+})
+
+describe('panels and tools', () => {
+  const base = { oldIos: false, panelOpen: true, maxHeight: 468, areaHeight: 300 }
+  it.each([
+    [
+      'an old iOS with a panel open moves the area by the whole panel',
+      { ...base, oldIos: true },
+      260,
+      -260,
+      0,
+    ],
+    [
+      'an old iOS with no panel open moves the bars instead',
+      { ...base, oldIos: true, panelOpen: false },
+      260,
+      0,
+      260,
+    ],
+    ['a panel that fits the free room moves nothing', base, 168, 0, 0],
+    ['a taller panel moves the area by what does not fit', base, 268, -100, 0],
+    ['the hidden notice bar gives room of its own', { ...base, extraRoom: 40 }, 268, -60, 0],
+    [
+      'a panel lower than 200 that does not fit the recruiter page moves the area by its whole height',
+      { ...base, areaHeight: 400, wholeBelow: 200 },
+      190,
+      -190,
+      0,
+    ],
+    [
+      'a panel of 200 or more there moves it by what does not fit',
+      { ...base, areaHeight: 400, wholeBelow: 200 },
+      260,
+      -192,
+      0,
+    ],
+  ])('%s', (_, options, height, dev, topDev) => {
+    expect(panelShift(height, options)).toEqual({ dev, topDev })
+  })
+
+  it.each([
+    [100, 100, 300, { top: 100, left: 100 }],
+    [251, 351, 300, { top: 239, left: 151 }],
+    [250, 350, 300, { top: 350, left: 250 }],
+  ])('tools for a press at (%i, %i) in an area %i high sit at %j', (x, y, chatHeight, place) => {
+    expect(toolsPlace(x, y, chatHeight)).toEqual(place)
   })
 })
