@@ -1,7 +1,6 @@
 // Decisions of the part-time list: its form request, what a reply page does to the list and the
 // footer, and the shrinking header's geometry.
 import type { PositionCard } from '@/components/job-list/job-list-text'
-import { fieldText } from '@/services/reply'
 import { records } from '@/utils/records'
 
 export const PART_LIST_PATH = '/user/resume_part.php?type=list'
@@ -65,8 +64,6 @@ export function readOptions(reply: unknown): PartOption[] | null {
   const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined
   return Array.isArray(data) ? records<PartOption>(data) : null
 }
-
-export const optionName = (o: PartOption): string => fieldText(o.name)
 
 export interface HeaderGeometry {
   /** px */
