@@ -13,6 +13,7 @@ import {
   plainText,
   SERVICES_PAGE,
   textList,
+  type CardData,
   type PageTarget,
 } from './details-common'
 
@@ -314,7 +315,7 @@ export function companyFacts(detail: {
 }
 
 /** The share card's custom data: the salary and place·education·experience. */
-export function cardData(detail: PositionDetail): { costom: true; salary: string; info: string } {
+export function cardData(detail: PositionDetail): CardData {
   return {
     costom: true,
     salary: plainText(detail.salary),
