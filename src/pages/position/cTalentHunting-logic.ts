@@ -175,6 +175,11 @@ export function filterOptionsOf(reply: unknown): TalentFilterOptions | null {
 /** "其他筛选" stays marked while any drawer choice is set. */
 export const otherChosen = (f: TalentFilters): boolean => [f.exp, f.edu, f.sex, f.ageId].some((v) => v !== '')
 
+/** A drawer option is lit when its id is the group's choice; nothing chosen lights none, not
+ *  even an option without an id. */
+export const optionPicked = (chosen: string, id: unknown): boolean =>
+  chosen !== '' && chosen === fieldText(id)
+
 /** An age preset: its id is chosen; a set id also takes its ages. */
 export function pickPreset(f: TalentFilters, preset: AgePreset): TalentFilters {
   const ageId = fieldText(preset.id)
