@@ -1,7 +1,7 @@
 // Decisions of the part-time list: its form request, what a reply page does to the list and the
 // footer, and the shrinking header's geometry.
 import type { PositionCard } from '@/components/job-list/job-list-text'
-import { records } from '@/utils/records'
+import { isRecord, records } from '@/utils/records'
 
 export const PART_LIST_PATH = '/user/resume_part.php?type=list'
 export const PART_TYPES_PATH = '/user/resume_part.php?type=partjob'
@@ -33,7 +33,7 @@ export function partRequest(c: PartChoices, page: number): Record<string, string
 
 /** The cards of a reply; null when `data` is no list (a failure). */
 export function readPartPage(reply: unknown): PositionCard[] | null {
-  const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined
+  const data = isRecord(reply) ? reply.data : undefined
   return Array.isArray(data) ? records<PositionCard>(data) : null
 }
 
@@ -61,7 +61,7 @@ export interface PartOption {
 }
 
 export function readOptions(reply: unknown): PartOption[] | null {
-  const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined
+  const data = isRecord(reply) ? reply.data : undefined
   return Array.isArray(data) ? records<PartOption>(data) : null
 }
 
