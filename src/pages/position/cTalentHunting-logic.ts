@@ -2,7 +2,7 @@
 // and the filter options as the service sends them.
 import type { PageReply } from '@/composables/list-pages'
 import { fieldText, isSet } from '@/services/reply'
-import { isRecord } from '@/utils/records'
+import { isRecord, records } from '@/utils/records'
 
 export type TalentMode = 'quick' | 'nearest' | 'height' | 'region' | 'other' | 'search' | 'search_job'
 export type SortMode = 'quick' | 'nearest' | 'height'
@@ -150,7 +150,7 @@ export function readTalentPage(
   ads: { use: boolean; counter: number },
 ): { read: PageReply; counter: number } {
   if (!isRecord(reply)) return { read: { kind: 'failed' }, counter: ads.counter }
-  const rows = Array.isArray(reply.data) ? reply.data.filter(isRecord) : []
+  const rows = records(reply.data)
   if (rows.length === 0) return { read: { kind: 'end' }, counter: ads.counter }
   const list = Array.isArray(reply.ad) ? reply.ad : []
   const ad = list[ads.counter]
@@ -167,13 +167,17 @@ export function regionsOf(reply: unknown): { id: string; name: string }[] {
 
 export function filterOptionsOf(reply: unknown): TalentFilterOptions | null {
   if (!isRecord(reply) || !isRecord(reply.data)) return null
-  const list = <T>(v: unknown) => (Array.isArray(v) ? v.filter(isRecord) : []) as T[]
   const d = reply.data
-  return { exp: list(d.exp), edu: list(d.edu), sex: list(d.sex), age: list(d.age) }
+  return { exp: records(d.exp), edu: records(d.edu), sex: records(d.sex), age: records(d.age) }
 }
 
 /** "其他筛选" stays marked while any drawer choice is set. */
 export const otherChosen = (f: TalentFilters): boolean => [f.exp, f.edu, f.sex, f.ageId].some((v) => v !== '')
+
+/** A drawer option is lit when its id is the group's choice; nothing chosen lights none, not
+ *  even an option without an id. */
+export const optionPicked = (chosen: string, id: unknown): boolean =>
+  chosen !== '' && chosen === fieldText(id)
 
 /** An age preset: its id is chosen; a set id also takes its ages. */
 export function pickPreset(f: TalentFilters, preset: AgePreset): TalentFilters {

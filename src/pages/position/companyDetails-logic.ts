@@ -2,6 +2,7 @@
 // where the rows lead.
 import { webPicture } from '@/config'
 import { isSet, sameValue } from '@/services/reply'
+import { records } from '@/utils/records'
 import { asList, asRecord, plainText, textList, type PageTarget } from './details-common'
 import type { SimilarPosition } from './components/similar-job/similar-job-text'
 
@@ -84,13 +85,9 @@ export interface Departments {
 export function departmentsOf(value: unknown): Departments {
   const record = asRecord<{ name?: unknown; job_arr?: unknown }>(value)
   if (!record) return { departments: [], jobs: [] }
-  const departments = orderedValues(record.name).filter((d) => asRecord(d) !== null) as Department[]
-  const jobs = orderedValues(record.job_arr).map((list) => rowsOf<SimilarPosition>(orderedValues(list)))
+  const departments = records<Department>(orderedValues(record.name))
+  const jobs = orderedValues(record.job_arr).map((list) => records<SimilarPosition>(orderedValues(list)))
   return { departments, jobs }
-}
-
-function rowsOf<T>(value: unknown): T[] {
-  return asList<unknown>(value).filter((row) => asRecord(row) !== null) as T[]
 }
 
 export type ProfilePlan =
@@ -111,7 +108,7 @@ export function profilePlan(reply: unknown): ProfilePlan {
   return {
     kind: 'show',
     company,
-    partJob: rowsOf<PartRow>(company.part_job),
+    partJob: records<PartRow>(company.part_job),
     ...departmentsOf(record.new),
     share: asRecord<Record<string, unknown>>(record.share) ?? {},
   }
@@ -120,7 +117,7 @@ export function profilePlan(reply: unknown): ProfilePlan {
 /** The chosen department's positions when there are departments, else the company's `job`. */
 export function shownJobs(d: Departments, current: number, job: unknown): SimilarPosition[] {
   if (d.departments.length > 0) return d.jobs[current] ?? []
-  return rowsOf<SimilarPosition>(job)
+  return records<SimilarPosition>(job)
 }
 
 export type SharePlan = { kind: 'toast'; text: string } | { kind: 'sheet' } | { kind: 'none' }

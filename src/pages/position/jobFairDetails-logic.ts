@@ -130,6 +130,21 @@ export function buttonClass(jobfair: FairSignUpState, previous: string): string 
   return look
 }
 
+const INFO_LINES = [
+  ['主办方：', 'organizers'],
+  ['举办会场：', 'address'],
+  ['咨询电话：', 'phone'],
+  ['联系人：', 'user'],
+  ['交通路线：', 'traffic'],
+] as const
+
+/** The fair's facts in their fixed order; a fact without a text leaves its line out. */
+export function infoLines(content: JobFair): { label: string; value: string }[] {
+  return INFO_LINES.map(([label, key]) => ({ label, value: fieldText(content[key]) })).filter(
+    (line) => line.value !== '',
+  )
+}
+
 /** Counters show when `showcount` is set (not empty, not 0) or on the kiosk. */
 export function showCounters(showcount: unknown, isPad: boolean): boolean {
   return isPad || !isNought(showcount)

@@ -68,27 +68,31 @@ export function loadPlan(query: Query): LoadPlan {
 
 export type Load = { kind: 'request'; merge: Merge; is_near?: 0 } | { kind: 'distance' }
 
+/** While a keyword is set every load of the list merges as a keyword search. */
+export function keywordMerge(keywords: string, fallback: Exclude<Merge, 'keyword'>): Merge {
+  return keywords !== '' ? 'keyword' : fallback
+}
+
 /** The mode loader of a pull-down, a reach of the bottom and a position fix. */
 export function modeLoad(mode: Mode, keywords: string): Load {
-  const keyword = keywords !== ''
   switch (mode) {
     case 'nearest':
       return { kind: 'distance' }
     case 'money':
-      return { kind: 'request', merge: keyword ? 'keyword' : 'band' }
+      return { kind: 'request', merge: keywordMerge(keywords, 'band') }
     case 'others':
-      return { kind: 'request', merge: keyword ? 'keyword' : 'filter' }
+      return { kind: 'request', merge: keywordMerge(keywords, 'filter') }
     case 'search':
     case 'search_job':
       return { kind: 'request', merge: 'keyword' }
     default:
-      return { kind: 'request', merge: keyword ? 'keyword' : 'order', is_near: 0 }
+      return { kind: 'request', merge: keywordMerge(keywords, 'order'), is_near: 0 }
   }
 }
 
 /** The distance load asks with the keyword merge while a keyword is set. */
 export function distanceMerge(keywords: string): Merge {
-  return keywords !== '' ? 'keyword' : 'order'
+  return keywordMerge(keywords, 'order')
 }
 
 /** The chat share: the nearby list or the current order. */

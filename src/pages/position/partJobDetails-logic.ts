@@ -1,6 +1,6 @@
 // Part-time details: the reply and its week table, signing up, collecting and the texts.
 import { errIs, isSet, sameValue } from '@/services/reply'
-import { asRecord, isSeeker, plainText, textList, type PageTarget } from './details-common'
+import { asRecord, isSeeker, plainText, textList, type CardData, type PageTarget } from './details-common'
 import { messageOf } from './positionDetails-logic'
 
 export interface PartTimeDetail {
@@ -134,7 +134,7 @@ export const partWelfare = (detail: PartTimeDetail): string[] => textList(detail
 /** 联系人, spaced out to the width of the four-character labels above it. */
 export const LINKMAN_LABEL = '联\u00a0系\u00a0\u00a0人：'
 
-export function partCardData(detail: PartTimeDetail): { costom: true; salary: string; info: string } {
+export function partCardData(detail: PartTimeDetail): CardData {
   return {
     costom: true,
     salary: plainText(detail.salary),

@@ -3,7 +3,7 @@
 import type { AdCard } from '@/components/ad-card/open-ad'
 import type { PositionCard } from '@/components/job-list/job-list-text'
 import { fieldText } from '@/services/reply'
-import { records } from '@/utils/records'
+import { isRecord, records } from '@/utils/records'
 
 export const LIST_PATH = '/user/resume_condition.php'
 
@@ -55,11 +55,7 @@ export type ListPage =
   | { kind: 'empty'; ad: AdCard[]; share: unknown }
   | { kind: 'bad' }
 
-function record(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null
-}
+const record = (value: unknown): Record<string, unknown> | null => (isRecord(value) ? value : null)
 
 /** `data` is an empty list for no cards, else a record whose `company` is the page's cards. */
 export function readPage(reply: unknown): ListPage {

@@ -1,7 +1,7 @@
 // Position details: what a detail reply leads to, the gates of call and chat, applying,
 // collecting, and the texts of the screen.
 import dayjs from 'dayjs'
-import { codeIs, fieldText, isSet, sameValue, toNumber } from '@/services/reply'
+import { codeIs, fieldText, isSet, sameValue, setEquals, toNumber } from '@/services/reply'
 import type { UserIdentity } from '@/stores/main'
 import type { AskEntry } from './components/ask-questions/ask-questions-text'
 import type { SimilarPosition } from './components/similar-job/similar-job-text'
@@ -13,6 +13,7 @@ import {
   plainText,
   SERVICES_PAGE,
   textList,
+  type CardData,
   type PageTarget,
 } from './details-common'
 
@@ -233,6 +234,11 @@ export function messageOf(value: unknown): string | null {
 
 export const COLLECT_FLIP_DELAY = 500
 
+/** The full star: any set `collected` but 0 (a missing field or "0" is not collected). */
+export function collectedShown(collected: unknown): boolean {
+  return isSet(collected) && !setEquals(collected, 0)
+}
+
 export type CollectPlan =
   | { kind: 'login' }
   | { kind: 'none' }
@@ -309,7 +315,7 @@ export function companyFacts(detail: {
 }
 
 /** The share card's custom data: the salary and place·education·experience. */
-export function cardData(detail: PositionDetail): { costom: true; salary: string; info: string } {
+export function cardData(detail: PositionDetail): CardData {
   return {
     costom: true,
     salary: plainText(detail.salary),

@@ -3,6 +3,7 @@
 import { pageUrl } from '@/platform/router'
 import { sameValue } from '@/services/reply'
 import { sideOf } from '@/pages/tabbar/job-logic'
+import { isRecord } from '@/utils/records'
 
 /** The device keeps at most this many keywords, newest first. */
 export const HISTORY_LIMIT = 5
@@ -27,6 +28,11 @@ export function shownHistory(stored: readonly string[]): string[] {
  */
 export function recordKeyword(shown: readonly string[], keyword: string): string[] {
   return [keyword, ...shown].slice(0, HISTORY_LIMIT)
+}
+
+/** The side kept in `storage_key`: its `status`; nothing while no choice is stored. */
+export function storedSide(choice: unknown): unknown {
+  return isRecord(choice) ? choice.status : undefined
 }
 
 /** The stored side is a number: the text "2" is no side, as on the job tab. */

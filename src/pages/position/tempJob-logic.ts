@@ -1,8 +1,7 @@
 // Decisions of the part-time list: its form request, what a reply page does to the list and the
 // footer, and the shrinking header's geometry.
 import type { PositionCard } from '@/components/job-list/job-list-text'
-import { fieldText } from '@/services/reply'
-import { records } from '@/utils/records'
+import { isRecord, records } from '@/utils/records'
 
 export const PART_LIST_PATH = '/user/resume_part.php?type=list'
 export const PART_TYPES_PATH = '/user/resume_part.php?type=partjob'
@@ -34,7 +33,7 @@ export function partRequest(c: PartChoices, page: number): Record<string, string
 
 /** The cards of a reply; null when `data` is no list (a failure). */
 export function readPartPage(reply: unknown): PositionCard[] | null {
-  const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined
+  const data = isRecord(reply) ? reply.data : undefined
   return Array.isArray(data) ? records<PositionCard>(data) : null
 }
 
@@ -62,11 +61,9 @@ export interface PartOption {
 }
 
 export function readOptions(reply: unknown): PartOption[] | null {
-  const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined
+  const data = isRecord(reply) ? reply.data : undefined
   return Array.isArray(data) ? records<PartOption>(data) : null
 }
-
-export const optionName = (o: PartOption): string => fieldText(o.name)
 
 export interface HeaderGeometry {
   /** px */

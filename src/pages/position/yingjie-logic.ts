@@ -32,6 +32,11 @@ export function graduateQuery(
   return { ...commonFields(identity, c), page, ...graduateFlags(o) }
 }
 
+/** The drawer closed without "保存" keeps "其他筛选" lit only for an experience or an education. */
+export function othersStayLit(c: Pick<Choices, 'expId' | 'eduId'>): boolean {
+  return c.expId !== '' || c.eduId !== ''
+}
+
 /** The title by the query keys, the last one that applies winning; null leaves the table's. */
 export function graduateTitle(query: Query): string | null {
   let title: string | null = null

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { reLaunch } from '@/platform/router'
 import { mountPage, NEVER, NETWORK_ERROR, type MountOptions, type PageHarness } from '../../harness'
 
 const RECRUITER: [string, string, string] = ['tok', '2001', '2']
@@ -106,6 +107,18 @@ describe('talent search', () => {
       age2: '',
     })
     expect(cards(h)).toEqual(['人20', '人21'])
+  })
+
+  it('a keyword still waiting when the page closes searches nothing', async () => {
+    const h = await open(
+      { type: 'quick' },
+      { '/resume.php': rows(1, 6), '/home_recommend_search.php': NEVER },
+    )
+    await h.find('input').setValue('会计')
+    await reLaunch('/pages/tabbar/home')
+    await h.flush()
+    await h.advance(200)
+    expect(h.requests.filter((r) => r.path === '/home_recommend_search.php')).toHaveLength(0)
   })
 
   it('search_job starts a keyword search with the footer hidden', async () => {

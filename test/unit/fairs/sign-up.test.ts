@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   buttonClass,
   checkSelection,
+  infoLines,
   joinForm,
   joinOutcome,
   readDetails,
@@ -171,6 +172,16 @@ describe('reading the details load', () => {
       showCounters('1', false),
       showCounters(0, true),
     ]).toEqual([false, false, true, true])
+  })
+
+  it('the facts keep their order and leave out a line without text', () => {
+    expect(
+      infoLines({ traffic: '地铁1号线', organizers: '人社局', phone: 51200, user: '', address: { x: 1 } }),
+    ).toEqual([
+      { label: '主办方：', value: '人社局' },
+      { label: '咨询电话：', value: '51200' },
+      { label: '交通路线：', value: '地铁1号线' },
+    ])
   })
 
   it('the majors become groups of named majors; an empty reply keeps what is there', () => {

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { chatShare, listQuery, loadPlan, modeLoad, type Mode } from '@/pages/position/jobHunting-logic'
+import {
+  chatShare,
+  keywordMerge,
+  listQuery,
+  loadPlan,
+  modeLoad,
+  type Mode,
+} from '@/pages/position/jobHunting-logic'
 import { noChoices } from '@/pages/position/position-list-logic'
 
 describe('position list request', () => {
@@ -57,6 +64,18 @@ describe('mode loader', () => {
     ['search_job', '会计', { kind: 'request', merge: 'keyword' }],
   ])('%s with keyword %j loads %j', (mode, keywords, load) => {
     expect(modeLoad(mode, keywords)).toEqual(load)
+  })
+})
+
+describe('keyword merge', () => {
+  it.each([
+    ['', 'band', 'band'],
+    ['', 'filter', 'filter'],
+    ['', 'order', 'order'],
+    ['会计', 'band', 'keyword'],
+    ['会计', 'order', 'keyword'],
+  ] as const)('keyword %j over %s merges as %s', (keywords, fallback, merge) => {
+    expect(keywordMerge(keywords, fallback)).toBe(merge)
   })
 })
 

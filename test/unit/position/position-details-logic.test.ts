@@ -5,6 +5,7 @@ import {
   callPlan,
   chatPlan,
   collectPlan,
+  collectedShown,
   companyFacts,
   deliverOutcome,
   deliverUrl,
@@ -216,6 +217,18 @@ describe('collect', () => {
     ['1', 3, { kind: 'none' }],
   ])('usertype %j with collected %j', (usertype, collected, plan) => {
     expect(collectPlan(collected, usertype)).toEqual(plan)
+  })
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [3, true],
+    [0, false],
+    ['0', false],
+    ['', false],
+    [undefined, false],
+  ])('collected %j shows the full star: %s', (collected, full) => {
+    expect(collectedShown(collected)).toBe(full)
   })
 })
 

@@ -6,6 +6,7 @@ import {
   search,
   shownHistory,
   storedHistory,
+  storedSide,
 } from '@/pages/position/search-logic'
 
 describe('search history', () => {
@@ -54,6 +55,17 @@ describe('search', () => {
     ],
   ])('side %j opens %s with the keyword encoded', (side, url) => {
     expect(search(side, [], '会计 & 出纳')).toEqual({ kind: 'open', history: ['会计 & 出纳'], url })
+  })
+
+  it.each([
+    [{ status: 2, classid: [] }, 2],
+    [{ status: '1' }, '1'],
+    [{}, undefined],
+    ['', undefined],
+    [null, undefined],
+    [[2], undefined],
+  ])('stored choice %j is side %j', (choice, side) => {
+    expect(storedSide(choice)).toBe(side)
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { graduateFlags, graduateQuery, graduateTitle } from '@/pages/position/yingjie-logic'
+import { graduateFlags, graduateQuery, graduateTitle, othersStayLit } from '@/pages/position/yingjie-logic'
 import { noChoices } from '@/pages/position/position-list-logic'
 
 describe("graduates' list", () => {
@@ -48,5 +48,14 @@ describe("graduates' list", () => {
     [{}, null],
   ])('query %j sets the title %s', (query, title) => {
     expect(graduateTitle(query)).toBe(title)
+  })
+
+  it.each([
+    ['benefits only', { ...noChoices(), welArr: ['五险一金'] }, false],
+    ['an experience', { ...noChoices(), expId: '2' }, true],
+    ['an education and a benefit', { ...noChoices(), eduId: '3', welArr: ['包吃'] }, true],
+    ['nothing', noChoices(), false],
+  ])('a drawer closed without saving over %s keeps 其他筛选 lit: %s', (_name, choices, lit) => {
+    expect(othersStayLit(choices)).toBe(lit)
   })
 })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   initialFilters,
   keywordFilters,
+  optionPicked,
   pickPreset,
   readTalentPage,
   talentRequest,
@@ -81,6 +82,20 @@ describe('talent request', () => {
     ],
   ])('age preset %j', (preset, expected) => {
     expect(pickPreset({ ...initialFilters(), age1: '18' }, preset)).toMatchObject(expected)
+  })
+})
+
+describe('drawer options', () => {
+  it.each([
+    ['2', 2, true],
+    ['2', '2', true],
+    ['0', 0, true],
+    ['2', 3, false],
+    ['', '', false],
+    ['', undefined, false],
+    ['', { id: '' }, false],
+  ])('choice %j lights the option with id %j: %s', (chosen, id, lit) => {
+    expect(optionPicked(chosen, id)).toBe(lit)
   })
 })
 
