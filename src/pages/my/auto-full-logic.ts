@@ -1,6 +1,6 @@
 // The attachment import's decisions: what the resume reader's reply means, which parsed entry
 // comes next, the checks of each group before a save, what a save reply means and how the walk ends.
-import { isRecord } from '@/utils/records'
+import { isRecord, records } from '@/utils/records'
 
 export interface ParsedEntry {
   name?: string
@@ -61,7 +61,7 @@ export function miniProgramPath(identity: { uid: string; token: string; usertype
 /** A group's entries: a missing or mistyped list counts as empty. */
 export function entriesOf(record: ParsedResume, group: Group): ParsedEntry[] {
   const list = record[group]
-  return Array.isArray(list) ? (list.filter((e) => isRecord(e)) as ParsedEntry[]) : []
+  return records<ParsedEntry>(list)
 }
 
 export function totalEntries(record: ParsedResume): number {
