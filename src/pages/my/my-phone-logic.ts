@@ -5,15 +5,7 @@ import { isOne } from './my-password-logic'
 export const UNBIND_DELAY = 1200
 export const SEND_SMS = '/member_user.php?op=sendsms'
 export const PHONE_BIND = '/member_user.php?op=bind'
-export const CODE_IDLE_TEXT = '获取验证码'
-export const CODE_AGAIN_TEXT = '重新获取验证码'
 export const SEND_FAILED = '发送失败,请重试'
-/** `timer` while no code is on its way */
-export const TIMER_IDLE = 61
-export const TIMER_START = 60
-export const TICK_MS = 1000
-/** the countdown ends this long after the reply, whatever the ticks show */
-export const COUNTDOWN_MS = 60000
 
 export type PhoneUnbind =
   | { side: 'seeker'; path: string; fields: Record<string, string | number> }
@@ -37,10 +29,6 @@ const MOBILE = /1[3-9]\d{9}/
 export function numberProblem(text: string): string {
   if (text === '') return '手机号不能为空'
   return MOBILE.test(text) ? '' : '请输入正确的手机号'
-}
-
-export function countdownText(timer: number): string {
-  return `${timer}s后重新获取`
 }
 
 export type SmsOutcome = 'sent' | 'failed'
