@@ -3,21 +3,11 @@
 // mistyped field.
 import { fieldText, isSet, toNumber } from '@/services/reply'
 import { records } from '@/utils/records'
+import type { ResumeSkill } from './project-skill'
 import type { ResumeEntry } from './resume-entry'
+import type { ResumeShow } from './works-logic'
 
-export interface ResumeSkill {
-  name?: string
-  longtime?: string | number
-  pic?: string
-}
-
-export interface ResumeShow {
-  id?: string | number
-  picurl?: string
-  content?: string
-  title?: string
-  colorClass?: string
-}
+export type { ResumeShow, ResumeSkill }
 
 /** The seeker's own resume, `/member_user.php?op=resume`. */
 export interface Resume {
