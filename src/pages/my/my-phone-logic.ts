@@ -1,5 +1,5 @@
 // The bound phone and the binding of a new number: requests, the number test and the code button.
-import { statusIs } from '@/services/reply'
+import { sameValue, statusIs } from '@/services/reply'
 import { isOne } from './my-password-logic'
 
 export const UNBIND_DELAY = 1200
@@ -42,7 +42,6 @@ export type BindOutcome = { kind: 'done' } | { kind: 'wrongCode' } | { kind: 'ot
 
 export function bindOutcome(reply: unknown): BindOutcome {
   if (isOne(reply)) return { kind: 'done' }
-  if ((typeof reply === 'number' || typeof reply === 'string') && reply !== '' && Number(reply) === 2)
-    return { kind: 'wrongCode' }
+  if (sameValue(reply, 2)) return { kind: 'wrongCode' }
   return { kind: 'other' }
 }
