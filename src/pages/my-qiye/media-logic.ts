@@ -1,13 +1,13 @@
 // The company's pictures and videos: their lists, the limits tested before any request and what
 // each upload reply means.
 import { fieldText, sameValue, statusIs, type Reply } from '@/services/reply'
+import { videoRefusal } from '@/pages/my/works-logic'
 import { isRecord, records } from '@/utils/records'
 
 export const PHOTO_URL = '/company_material_envphoto.php'
 export const VIDEO_URL = '/company_material_envideo.php'
 export const MAX_PICTURES = 5
 export const MAX_VIDEOS = 3
-export const MAX_VIDEO_BYTES = 31457280
 
 export interface CompanyPicture {
   id?: unknown
@@ -34,11 +34,9 @@ export function videoAddRefusal(count: number): string | null {
   return count > MAX_VIDEOS - 1 ? '视频最多上传3个' : null
 }
 
-/** A picked video that cannot go up: a failed pick's path, or a file over 30 MiB. */
+/** A picked video that cannot go up: the same rule as the seeker's video resume. */
 export function pickedVideoRefusal(video: { path: string; size: number }): string | null {
-  if (video.path === 'file://null') return '文件上传失败，请选择其他视频'
-  if (video.size > MAX_VIDEO_BYTES) return '最大30M之内'
-  return null
+  return videoRefusal(video.path, video.size)
 }
 
 export type VideoTile = { label: string; playable: boolean }

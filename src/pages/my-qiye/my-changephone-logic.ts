@@ -10,8 +10,6 @@ export const NETWORK_TEXT = '网络不好，请重试'
 /** the hub replaces this page this long after the success toast */
 export const HUB_DELAY = 1500
 
-export type CodeButton = 'idle' | 'busy' | 'counting'
-
 /** sent: the countdown starts; refused: the service's message; failed: the button is freed with a toast */
 export type PhoneReply = { kind: 'done' } | { kind: 'refused'; message: string } | { kind: 'failed' }
 

@@ -1,7 +1,7 @@
 // The purchase page: tabs in the service's key order, the offer replies, the tiles' texts, the
 // order and payment road, and what a paid purchase adds.
 import { fieldText, isSet, statusIs } from '@/services/reply'
-import { isRecord } from '@/utils/records'
+import { isRecord, records } from '@/utils/records'
 
 export interface ServiceTab {
   id?: string | number
@@ -99,8 +99,7 @@ export function addedAmount(held: unknown, name: unknown): number {
   return (Number.isFinite(n) ? n : 0) + nameAmount(name)
 }
 
-export const productsOf = (list: unknown): ServiceProduct[] =>
-  Array.isArray(list) ? (list.filter(isRecord) as ServiceProduct[]) : []
+export const productsOf = (list: unknown): ServiceProduct[] => records<ServiceProduct>(list)
 
 export type OrderPlan =
   { kind: 'none' } | { kind: 'order'; url: string; fields: { id: string; type: number } }

@@ -1,6 +1,7 @@
 // The publishing form's decisions, shared with the editing form: the option lists of
 // /company_fabu_type.php, the salary and welfare texts of their rows, the attribute record, the
 // request fields in the service's order and the publication's outcome.
+import { pageUrl } from '@/platform/router'
 import { fieldText, sameValue, toNumber } from '@/services/reply'
 import { isRecord, records } from '@/utils/records'
 import type { SalaryChoice } from './set-salary-logic'
@@ -222,7 +223,7 @@ export function publishOutcome(reply: unknown): PublishOutcome {
       kind: 'published',
       toast: PUBLISHED,
       wait: 1000,
-      redirect: `/pages/my-qiye/my-zhiweiguanli?status=${encodeURIComponent(fieldText(r.job_status))}`,
+      redirect: pageUrl('/pages/my-qiye/my-zhiweiguanli', { status: fieldText(r.job_status) }),
     }
   }
   if (sameValue(r.status, 203)) {

@@ -1,6 +1,6 @@
 // The bean account and its statement: where "充值" leads and how an amount reads.
 import { fieldText, statusIs } from '@/services/reply'
-import { isRecord } from '@/utils/records'
+import { isRecord, records } from '@/utils/records'
 
 export const PURCHASE_PAGE = '/pages/my-qiye/my-chongzhi'
 export const SERVICES_PAGE = '/pages/public-admin/services'
@@ -40,7 +40,7 @@ export function amountText(tab: StatementTab, price: unknown): string {
 /** A statement reply's rows, or null when it is refused or carries no list (the old list stays). */
 export function statementRows(reply: unknown): BeanStatementRow[] | null {
   if (!isRecord(reply) || !statusIs(reply, 200) || !Array.isArray(reply.data)) return null
-  return reply.data.filter(isRecord) as BeanStatementRow[]
+  return records<BeanStatementRow>(reply.data)
 }
 
 /** The balance as it arrives, or null when the reply has none (the shown one stays). */

@@ -254,6 +254,17 @@ export function posterContent(reply: unknown): PosterContent | null {
 export const POSTER_FAILED = '生成失败，请重试'
 export const POSTER_MENU = ['发送给朋友', '分享朋友圈', '保存图片']
 
+export type PosterAction =
+  { kind: 'save' } | { kind: 'share'; scene: 'WXSceneSession' | 'WXSceneTimeline'; failed: string }
+
+/** What a line of the poster's long-press menu does: save it, or share it to a chat or the moments. */
+export function posterAction(tapIndex: number): PosterAction {
+  if (tapIndex === 2) return { kind: 'save' }
+  return tapIndex === 0
+    ? { kind: 'share', scene: 'WXSceneSession', failed: '发送失败，请稍后再试' }
+    : { kind: 'share', scene: 'WXSceneTimeline', failed: '分享失败，请稍后再试' }
+}
+
 // ---- the poster drawing ------------------------------------------------------------------------
 
 export const POSTER_WIDTH = 375

@@ -1,13 +1,19 @@
 // Position management: the three tabs, the list replies, the list notice, the promotion marks,
 // the publish check and the share card of the company's positions.
 import type { ShareCardInfo, OtherSummary } from '@/components/share-card/share-card-draw'
-import type { PageReply } from '@/composables/list-pages'
+import type { ListFooter, PageReply } from '@/composables/list-pages'
 import { fieldText, sameValue, statusIs } from '@/services/reply'
 import type { PosterData } from '@/services/create-poster'
 import { isRecord } from '@/utils/records'
 import type { OwnPosition, PositionTool } from './components/drag-sorts/drag-sorts-logic'
 
 export type Tab = 1 | 2 | 3
+
+/** The list's last line: nothing while more may come, only the loading and the end are said. */
+export function footerText(footer: ListFooter): string {
+  if (footer === 'noMore') return '没有更多'
+  return footer === 'loading' ? '加载中' : ''
+}
 
 export interface TabSettings {
   tab: Tab

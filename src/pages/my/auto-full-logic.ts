@@ -1,6 +1,7 @@
 // The attachment import's decisions: what the resume reader's reply means, which parsed entry
 // comes next, the checks of each group before a save, what a save reply means and how the walk ends.
-import { isRecord } from '@/utils/records'
+import { pageUrl } from '@/platform/router'
+import { isRecord, records } from '@/utils/records'
 
 export interface ParsedEntry {
   name?: string
@@ -54,14 +55,13 @@ export function readerOutcome(text: unknown): ReaderOutcome {
 
 /** The mini program's page with the signed-in identity, in the order that page reads it. */
 export function miniProgramPath(identity: { uid: string; token: string; usertype: string }): string {
-  const q = (v: string) => encodeURIComponent(v)
-  return `${MINI_PROGRAM_PAGE}?uid=${q(identity.uid)}&token=${q(identity.token)}&usertype=${q(identity.usertype)}`
+  return pageUrl(MINI_PROGRAM_PAGE, { uid: identity.uid, token: identity.token, usertype: identity.usertype })
 }
 
 /** A group's entries: a missing or mistyped list counts as empty. */
 export function entriesOf(record: ParsedResume, group: Group): ParsedEntry[] {
   const list = record[group]
-  return Array.isArray(list) ? (list.filter((e) => isRecord(e)) as ParsedEntry[]) : []
+  return records<ParsedEntry>(list)
 }
 
 export function totalEntries(record: ParsedResume): number {

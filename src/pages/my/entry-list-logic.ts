@@ -22,13 +22,6 @@ export const LIST_REQUESTS: Record<ListKind, { list: string; remove: string; edi
 
 export const REMOVE_DELAY = 500
 
-/** The reply's rows; anything that is not a list of records is no rows. */
-export function rows(reply: unknown): ResumeEntry[] {
-  return Array.isArray(reply)
-    ? reply.filter((r): r is ResumeEntry => r !== null && typeof r === 'object')
-    : []
-}
-
 /** Education period: "至" only between two dates. */
 export function educationPeriod(entry: ResumeEntry): string {
   const s = fieldText(entry.sdate)

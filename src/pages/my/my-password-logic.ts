@@ -1,5 +1,5 @@
 // The password change: the checks before "保存", the request of each side and its outcome.
-import { statusIs } from '@/services/reply'
+import { sameValue, statusIs } from '@/services/reply'
 import { checkPassword } from '@/utils/check-password'
 
 export const SEEKER_PASSWORD = '/member_user.php?op=password'
@@ -43,5 +43,5 @@ export function isDone(reply: unknown): boolean {
 
 /** The bare number 1 (also as text); a list or a record never counts. */
 export function isOne(reply: unknown): boolean {
-  return (typeof reply === 'number' || typeof reply === 'string') && reply !== '' && Number(reply) === 1
+  return sameValue(reply, 1)
 }

@@ -1,19 +1,11 @@
 // The bound phone and the binding of a new number: requests, the number test and the code button.
-import { statusIs } from '@/services/reply'
+import { sameValue, statusIs } from '@/services/reply'
 import { isOne } from './my-password-logic'
 
 export const UNBIND_DELAY = 1200
 export const SEND_SMS = '/member_user.php?op=sendsms'
 export const PHONE_BIND = '/member_user.php?op=bind'
-export const CODE_IDLE_TEXT = '获取验证码'
-export const CODE_AGAIN_TEXT = '重新获取验证码'
 export const SEND_FAILED = '发送失败,请重试'
-/** `timer` while no code is on its way */
-export const TIMER_IDLE = 61
-export const TIMER_START = 60
-export const TICK_MS = 1000
-/** the countdown ends this long after the reply, whatever the ticks show */
-export const COUNTDOWN_MS = 60000
 
 export type PhoneUnbind =
   | { side: 'seeker'; path: string; fields: Record<string, string | number> }
@@ -39,10 +31,6 @@ export function numberProblem(text: string): string {
   return MOBILE.test(text) ? '' : '请输入正确的手机号'
 }
 
-export function countdownText(timer: number): string {
-  return `${timer}s后重新获取`
-}
-
 export type SmsOutcome = 'sent' | 'failed'
 
 /** Only 1 starts the countdown; 0, no reply or anything else frees the button at once. */
@@ -54,7 +42,6 @@ export type BindOutcome = { kind: 'done' } | { kind: 'wrongCode' } | { kind: 'ot
 
 export function bindOutcome(reply: unknown): BindOutcome {
   if (isOne(reply)) return { kind: 'done' }
-  if ((typeof reply === 'number' || typeof reply === 'string') && reply !== '' && Number(reply) === 2)
-    return { kind: 'wrongCode' }
+  if (sameValue(reply, 2)) return { kind: 'wrongCode' }
   return { kind: 'other' }
 }

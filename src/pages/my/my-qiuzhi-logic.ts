@@ -2,6 +2,7 @@
 // and what a successful save writes and raises.
 import { fieldText, isSet, sameValue } from '@/services/reply'
 import type { IdentityChoice, JobClass } from '@/stores/main'
+import { records } from '@/utils/records'
 
 export interface PickItem {
   id: string | number
@@ -88,7 +89,7 @@ export const NAME_LENGTH = 18
 export const CLASS_LENGTH = 16
 
 export function items(value: unknown): PickItem[] {
-  return Array.isArray(value) ? value.filter((v) => v !== null && typeof v === 'object') : []
+  return records<PickItem>(value)
 }
 
 export function itemIndex(list: unknown, value: unknown): number {

@@ -2,21 +2,12 @@
 // section buttons. Replies are used as they arrive, so every reader here copes with a missing or
 // mistyped field.
 import { fieldText, isSet, toNumber } from '@/services/reply'
+import { records } from '@/utils/records'
+import type { ResumeSkill } from './project-skill'
 import type { ResumeEntry } from './resume-entry'
+import type { ResumeShow } from './works-logic'
 
-export interface ResumeSkill {
-  name?: string
-  longtime?: string | number
-  pic?: string
-}
-
-export interface ResumeShow {
-  id?: string | number
-  picurl?: string
-  content?: string
-  title?: string
-  colorClass?: string
-}
+export type { ResumeShow, ResumeSkill }
 
 /** The seeker's own resume, `/member_user.php?op=resume`. */
 export interface Resume {
@@ -49,11 +40,6 @@ export interface Resume {
 
 export const GRADUATE = '应届毕业生经验'
 
-/** A list field of the reply: only its records count; anything else is an empty list. */
-export function entries<T extends object>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((e) => e !== null && typeof e === 'object') as T[]) : []
-}
-
 /** Every line break as the five characters the description is shown and counted with. */
 export function withBreaks(text: string): string {
   return text.replace(/\r\n|\n|\r/g, '<br/>')
@@ -66,7 +52,7 @@ export interface WorkStats {
 
 /** The first work entry with a description decides the "工作描述过于简单" item. */
 export function workStats(resume: Resume): WorkStats {
-  for (const entry of entries<ResumeEntry>(resume.resume_work)) {
+  for (const entry of records<ResumeEntry>(resume.resume_work)) {
     const len = [...withBreaks(fieldText(entry.content))].length
     if (len > 0) return { workContentLen: len, workFirstId: fieldText(entry.id) || 0 }
   }
@@ -91,7 +77,7 @@ export interface Todo {
 
 export function todo(resume: Resume): Todo {
   const exp = fieldText(resume.exp)
-  const noWork = entries(resume.resume_work).length === 0
+  const noWork = records(resume.resume_work).length === 0
   const graduate = exp === GRADUATE || noWork
   const { workContentLen, workFirstId } = workStats(resume)
   const basic = exp === '' || fieldText(resume.edu) === ''
@@ -99,7 +85,7 @@ export function todo(resume: Resume): Todo {
   const items: TodoItem[] = [
     { title: '完善基本资料', target: 'my-ziliao', open: basic },
     { title: '完善求职意向', target: 'my-qiuzhi', open: wanted },
-    { title: '完善教育经历', target: 'my-jiaoyuadd', open: entries(resume.resume_edu).length === 0 },
+    { title: '完善教育经历', target: 'my-jiaoyuadd', open: records(resume.resume_edu).length === 0 },
     graduate
       ? { title: '完善工作经历', target: 'my-gongzuoadd', open: noWork && exp !== GRADUATE }
       : { title: '工作描述过于简单', target: `my-gongzuoadd?id=${workFirstId}`, open: workContentLen < 50 },
@@ -183,7 +169,7 @@ export function sectionStep(
   if (section === 'description') return { kind: 'describe', content: fieldText(resume.description) }
   if (section === 'show') return { kind: 'open', url: '/pages/my/my-zuopin' }
   const [list, add, field] = SECTION_PAGES[section]
-  return { kind: 'open', url: entries(resume[field]).length > 0 ? list : add }
+  return { kind: 'open', url: records(resume[field]).length > 0 ? list : add }
 }
 
 /** "修改" when the section has something, else "添加". */

@@ -3,7 +3,8 @@
 import type { ShareContent } from '@/platform/router/lifecycle'
 import { pageUrl } from '@/platform/router'
 import { fieldText } from '@/services/reply'
-import { entries, type Resume } from './my-resume-logic'
+import { records } from '@/utils/records'
+import type { Resume } from './my-resume-logic'
 
 export interface ShareInfo {
   title?: string
@@ -47,13 +48,13 @@ export function previewSections(resume: PreviewRecord): { before: Section[]; aft
   const keep = (s: Section[]) => s.filter((section) => section.list.length > 0)
   return {
     before: keep([
-      { title: '教育经历', list: entries(resume.resume_edu), difference: 'exp' },
-      { title: '工作经历', list: entries(resume.resume_work), difference: 'exp' },
+      { title: '教育经历', list: records(resume.resume_edu), difference: 'exp' },
+      { title: '工作经历', list: records(resume.resume_work), difference: 'exp' },
     ]),
     after: keep([
-      { title: '项目经历', list: entries(resume.resume_project), difference: 'exp' },
-      { title: '技能专长', list: entries(resume.resume_skill), difference: 'skill' },
-      { title: '作品名称', list: entries(resume.resume_show), difference: 'show' },
+      { title: '项目经历', list: records(resume.resume_project), difference: 'exp' },
+      { title: '技能专长', list: records(resume.resume_skill), difference: 'skill' },
+      { title: '作品名称', list: records(resume.resume_show), difference: 'show' },
     ]),
   }
 }

@@ -1,6 +1,7 @@
 // The basic data editor's rules: the name cleaning and its replies, the age range of the birth
 // year, the residence label and where each picker starts.
 import { fieldText, sameValue } from '@/services/reply'
+import { records } from '@/utils/records'
 
 export interface ProfileOption {
   id: string | number
@@ -86,7 +87,7 @@ export function yearIndex(years: readonly number[], birthday: unknown): number {
 }
 
 export function options(value: unknown): ProfileOption[] {
-  return Array.isArray(value) ? value.filter((o) => o !== null && typeof o === 'object') : []
+  return records<ProfileOption>(value)
 }
 
 export function hasTags(tag: unknown): boolean {

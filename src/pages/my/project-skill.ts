@@ -1,6 +1,7 @@
 // Projects and skills of the resume: the form checks, the years of mastery and what the save
 // replies mean.
 import { fieldText, sameValue } from '@/services/reply'
+import { thisMonth } from './resume-entry'
 
 export const SAVE_DEBOUNCE = 800
 export const SAVE_BACK = 1000
@@ -16,10 +17,8 @@ export interface ResumeSkill {
   [extra: string]: unknown
 }
 
-/** The month as the service writes it: YYYY-MM. */
-export function monthText(date: Date): string {
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`
-}
+/** The month as the service writes it: YYYY-MM, as the other resume editors write it. */
+export const monthText = thisMonth
 
 export interface ProjectForm {
   name: string

@@ -2,6 +2,7 @@
 // order request, the publish check and the share card of the loaded positions.
 import { describe, expect, it } from 'vitest'
 import {
+  footerText,
   listCard,
   markPromoted,
   noticeShown,
@@ -111,4 +112,12 @@ describe('the share card', () => {
       script: ['诚聘\\n英才'],
     })
   })
+})
+
+describe('footerText', () => {
+  it.each([
+    ['more', ''],
+    ['loading', '加载中'],
+    ['noMore', '没有更多'],
+  ] as const)('%s shows %j', (footer, text) => expect(footerText(footer)).toBe(text))
 })

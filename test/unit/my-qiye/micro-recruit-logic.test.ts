@@ -6,6 +6,7 @@ import {
   drawPoster,
   layoutFor,
   mergeShare,
+  posterAction,
   posterCompanyName,
   posterContent,
   posterJobName,
@@ -276,4 +277,12 @@ describe('the poster drawing', () => {
     ])
     expect(at('2k')).toMatchObject({ x: 150, y: 320 })
   })
+})
+
+describe('posterAction', () => {
+  it.each([
+    [0, { kind: 'share', scene: 'WXSceneSession', failed: '发送失败，请稍后再试' }],
+    [1, { kind: 'share', scene: 'WXSceneTimeline', failed: '分享失败，请稍后再试' }],
+    [2, { kind: 'save' }],
+  ])('menu line %i', (tapIndex, action) => expect(posterAction(tapIndex)).toEqual(action))
 })
