@@ -17,6 +17,12 @@ export interface UploadOptions {
   timeout?: number
 }
 
+/** The address's last segment when it has a file ending ("a/b.png?x=1" → "b.png"). */
+function fileNameOf(address: string): string | undefined {
+  const last = address.split(/[?#]/)[0].split('/').pop() ?? ''
+  return /\.[a-z0-9]+$/i.test(last) ? last : undefined
+}
+
 /** The blob and file name behind a local path (a registered object URL, or anything fetch reads). */
 async function readLocal(path: string): Promise<{ blob: Blob; name: string }> {
   const known = localFile(path)
@@ -24,8 +30,7 @@ async function readLocal(path: string): Promise<{ blob: Blob; name: string }> {
   const response = await fetch(path)
   if (!response.ok) throw new Error(`status ${response.status}`)
   const blob = await response.blob()
-  const last = path.split(/[?#]/)[0].split('/').pop() ?? ''
-  return { blob, name: /\.[a-z0-9]+$/i.test(last) ? last : nameFor(blob.type) }
+  return { blob, name: fileNameOf(path) ?? nameFor(blob.type) }
 }
 
 /** Multipart POST of one file; resolves with the reply's text (callers parse it), rejects with RequestError. */
@@ -71,9 +76,7 @@ export async function downloadFile(options: {
     r.blob(),
   )
   if (!response.ok) throw new Error(`downloadFile:fail status ${response.status}`)
-  const last = url.split(/[?#]/)[0].split('/').pop() ?? ''
-  const blob = body as Blob
-  return { tempFilePath: registerLocalFile(blob, /\.[a-z0-9]+$/i.test(last) ? last : undefined).path }
+  return { tempFilePath: registerLocalFile(body as Blob, fileNameOf(url)).path }
 }
 
 function loadPicture(src: string): Promise<{ width: number; height: number }> {

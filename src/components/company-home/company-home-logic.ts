@@ -68,7 +68,7 @@ export function summaryView(s: CompanySummary): SummaryView {
 }
 
 /** Resume downloads (kind 1) and beans (kind 7) are bought on Android; iOS goes to the services page. */
-export function purchaseTarget(kind: 1 | 7, platform: string): string {
+function purchaseTarget(kind: 1 | 7, platform: string): string {
   return platform === 'ios' ? SERVICES_PAGE : `/pages/my-qiye/my-chongzhi?type=${kind}`
 }
 

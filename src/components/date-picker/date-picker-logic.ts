@@ -5,7 +5,7 @@ export const UNTIL_NOW = '至今'
 export const MONTHS = Array.from({ length: 12 }, (_, i) => String(i + 1).padStart(2, '0'))
 
 /** This year down to this year − 60. */
-export function yearsFrom(thisYear: number): number[] {
+function yearsFrom(thisYear: number): number[] {
   return Array.from({ length: 61 }, (_, i) => thisYear - i)
 }
 
@@ -51,7 +51,7 @@ export interface Educations {
 }
 
 /** The default years of a new entry; a birth year outside the 61 listed ones counts as this year. */
-export function defaultYears(
+function defaultYears(
   educations: Educations | null,
   thisYear: number,
   isToday: boolean,

@@ -17,7 +17,7 @@ export const CLOSE_DELAY = 250
 
 const LIMIT_TEXTS: Record<number, string> = { 3: '最多只能选三个', 5: '最多只能选五个' }
 
-export function limitText(limit: number): string {
+function limitText(limit: number): string {
   return LIMIT_TEXTS[limit] ?? `最多只能选${limit}个`
 }
 

@@ -1,5 +1,6 @@
 // The seeker's mine-tab body: what its replies mean.
 import { fieldText } from '@/services/reply'
+import { isRecord } from '@/utils/records'
 
 export const LOGIN_PAGE = '/pages/login/login'
 export const RESUME_PAGE = '/pages/my/my-resume'
@@ -33,10 +34,7 @@ export type HomeOutcome = { kind: 'row'; row: SeekerHome } | { kind: 'login' } |
  */
 export function homeOutcome(reply: unknown): HomeOutcome {
   if (typeof reply === 'string' || reply === undefined) return { kind: 'failed' }
-  if (reply && typeof reply === 'object' && !Array.isArray(reply)) {
-    const row = reply as SeekerHome
-    if (fieldText(row.name) !== '') return { kind: 'row', row }
-  }
+  if (isRecord(reply) && fieldText(reply.name) !== '') return { kind: 'row', row: reply }
   return { kind: 'login' }
 }
 

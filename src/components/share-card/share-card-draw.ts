@@ -101,7 +101,7 @@ function pick<T>(list: readonly T[], random: () => number): T | undefined {
 // ---- text rules ------------------------------------------------------------------------------
 
 /** A slogan's lines: it breaks at the two characters backslash and n, never at a newline. */
-export function sloganLines(slogan: string): string[] {
+function sloganLines(slogan: string): string[] {
   return slogan.split('\\n')
 }
 
@@ -136,7 +136,7 @@ export function positionDate(date: Date): string {
 }
 
 /** Cut to as many characters as `width` holds of the first one's width, followed by "...". */
-export function cutToWidth(line: string, width: number, measure: (s: string) => number): string {
+function cutToWidth(line: string, width: number, measure: (s: string) => number): string {
   const all = chars(line)
   if (all.length === 0) return line
   const first = measure(all[0])

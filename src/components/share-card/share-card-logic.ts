@@ -2,6 +2,7 @@
 // rolling counter's digits.
 import type { ShareRequest } from '@/platform/native'
 import { fieldText, sameValue, toNumber } from '@/services/reply'
+import { isRecord } from '@/utils/records'
 
 export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline'
 
@@ -26,9 +27,9 @@ export type RewardPlan =
 
 /** The reply of /share.php?op=job: `data` {add, dou, text}; a reply without `data` shows nothing. */
 export function rewardPlan(reply: unknown): RewardPlan {
-  const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined
-  if (typeof data !== 'object' || data === null) return { kind: 'none' }
-  const { add, dou, text } = data as { add?: unknown; dou?: unknown; text?: unknown }
+  const data = isRecord(reply) ? reply.data : undefined
+  if (!isRecord(data)) return { kind: 'none' }
+  const { add, dou, text } = data
   if (sameValue(add, 0)) return { kind: 'toast', text: fieldText(text) }
   // an amount that is not a number gives nothing to roll
   if (toNumber(add) === 0) return { kind: 'none' }

@@ -1,7 +1,7 @@
 // The interview invitation popup's decisions: the default time, the columns as they follow a turn,
 // the time text the service takes and what a save reply means.
 import { fieldText, sameValue } from '@/services/reply'
-import { dateTimePicker, getMonthDay } from '@/utils/date-time-picker'
+import { dateTimePicker, daysInMonth, getMonthDay } from '@/utils/date-time-picker'
 import { isRecord } from '@/utils/records'
 
 export const START_YEAR = 2000
@@ -41,8 +41,7 @@ export function defaultInviteTime(now: Date = new Date()): InviteTime {
   const indexes = tables.dateTime.slice(0, 5)
   indexes[3] = INVITE_HOUR
   indexes[4] = 0
-  const lastDay = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate()
-  if (now.getDate() === lastDay) {
+  if (now.getDate() === daysInMonth(now.getFullYear(), now.getMonth() + 1)) {
     indexes[2] = 0
     if (now.getMonth() === 11) {
       indexes[0] += 1

@@ -29,7 +29,7 @@ export interface FrameState {
 }
 
 /** The origin a message of the frame comes from, or null when it cannot be told. */
-export function senderOrigin(event: PostedMessage, frame: FrameState): string | null {
+function senderOrigin(event: PostedMessage, frame: FrameState): string | null {
   if (event.origin !== 'null') return event.origin
   // after a second load the frame shows another document, whose origin nobody knows
   return frame.loads <= 1 ? httpOrigin(frame.src) : null

@@ -2,6 +2,7 @@
 import type { InjectionKey } from 'vue'
 import { resolveUrl, withQuery } from '@/platform/http'
 import { fieldText, sameValue } from '@/services/reply'
+import { isRecord } from '@/utils/records'
 
 /** the campaign state, read by the giveaway page and polled by this view */
 export const CAMPAIGN = '/deadlineActivity.php'
@@ -25,8 +26,8 @@ export function qrAddress(uid: string, groupid: string): string {
 export function pollOutcome(
   reply: unknown,
 ): { kind: 'keep' } | { kind: 'message'; message: Record<string, unknown>; collected: boolean } {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return { kind: 'keep' }
-  const message = { ...(reply as Record<string, unknown>) }
+  if (!isRecord(reply)) return { kind: 'keep' }
+  const message = { ...reply }
   return { kind: 'message', message, collected: sameValue(message.recive, 2) }
 }
 

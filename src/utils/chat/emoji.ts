@@ -8,12 +8,8 @@ export { emojiList, onlineEmoji, type EmojiItem }
 const byCode = new Map<string, EmojiItem>()
 for (const item of emojiList.flat()) if (!byCode.has(item.alt)) byCode.set(item.alt, item)
 
-export function emojiForCode(code: string): EmojiItem | undefined {
-  return byCode.get(code)
-}
-
 /** The address of an emoji's picture on the service. */
-export function emojiPicture(item: EmojiItem, host: string = baseURL): string {
+function emojiPicture(item: EmojiItem, host: string = baseURL): string {
   return `${host}/image/emoji/${onlineEmoji[item.url] ?? item.url}`
 }
 

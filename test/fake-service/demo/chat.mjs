@@ -6,6 +6,7 @@
 // with a short reply.
 
 import { personCard, recruiterHistory } from './comchat.mjs'
+import { chatRecord, liveText } from '../demo-kit.mjs'
 
 const COMPANIES = {
   500: 'Vomla演示科技有限公司',
@@ -36,56 +37,43 @@ function jobsOf(company) {
   return JOBS.map((_, n) => job(100 + n)).filter((j) => j.company === String(company))
 }
 
-const pad = (n) => String(n).padStart(2, '0')
-/** The service's time text of `minutesAgo` minutes before now. */
-function serviceTime(minutesAgo) {
-  const d = new Date(Date.now() - minutesAgo * 60000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
-
-function row(seeker, company, minutesAgo, fromuser, msgtype, content, extra = {}) {
-  return {
-    uid: fromuser === 'my' ? seeker : company,
-    tid: fromuser === 'my' ? company : seeker,
-    usertype: msgtype === 'system' ? 'system' : 'user',
-    lastid: Date.now() - minutesAgo * 60000,
-    chattime: serviceTime(minutesAgo),
-    content: typeof content === 'string' ? content : JSON.stringify(content),
-    fromuser,
-    msgtype,
-    msgread: '1',
-    findphone: 0,
-    ...extra,
-  }
-}
-
 function firstPage(req, seeker, company) {
   const picture = `${req.origin}/image/chat/office.png?w=640&h=420`
   return [
-    row(seeker, company, 60 * 26, 'other', 'text', '您好，看到您投递了我们的职位[微笑]'),
-    row(seeker, company, 60 * 26 - 1, 'my', 'text', '您好，想了解一下工作时间'),
-    row(seeker, company, 60 * 3, 'other', 'text', '朝九晚六，双休。方便的话可以打我电话13812345678详聊'),
-    row(seeker, company, 60 * 3 - 1, 'other', 'img', { url: picture, width: 640, height: 420 }),
-    row(seeker, company, 60 * 2, 'other', 'address', {
+    chatRecord(seeker, company, 60 * 26, 'other', 'text', '您好，看到您投递了我们的职位[微笑]'),
+    chatRecord(seeker, company, 60 * 26 - 1, 'my', 'text', '您好，想了解一下工作时间'),
+    chatRecord(
+      seeker,
+      company,
+      60 * 3,
+      'other',
+      'text',
+      '朝九晚六，双休。方便的话可以打我电话13812345678详聊',
+    ),
+    chatRecord(seeker, company, 60 * 3 - 1, 'other', 'img', { url: picture, width: 640, height: 420 }),
+    chatRecord(seeker, company, 60 * 2, 'other', 'address', {
       comPosition: '公司位置',
       address: '姑苏区人民路100号',
       latitude: 31.298886,
       longitude: 120.585316,
       zoom: 16,
     }),
-    row(seeker, company, 60 * 2 - 1, 'other', 'cards', {
+    chatRecord(seeker, company, 60 * 2 - 1, 'other', 'cards', {
       comCard: '公司名片',
       detail: '详情>',
       tel: '王经理：0512-66881234',
       address: '地址：姑苏区人民路100号',
     }),
-    row(seeker, company, 90, 'my', 'voice', { voiceLength: 3, url: `${req.origin}/upload/demo/voice.mp3` }),
-    row(seeker, company, 80, 'other', 'facetime', {
+    chatRecord(seeker, company, 90, 'my', 'voice', {
+      voiceLength: 3,
+      url: `${req.origin}/upload/demo/voice.mp3`,
+    }),
+    chatRecord(seeker, company, 80, 'other', 'facetime', {
       faceTimeType: '语音',
       faceTimeContent: '语音通话',
       duration: 95,
     }),
-    row(seeker, company, 30, 'other', 'cards', {
+    chatRecord(seeker, company, 30, 'other', 'cards', {
       comCard: '邀请面试',
       detail: '详情>',
       tel: '岗位：前端开发工程师',
@@ -93,7 +81,7 @@ function firstPage(req, seeker, company) {
       id: 9001,
       uid: company,
     }),
-    row(
+    chatRecord(
       seeker,
       company,
       29,
@@ -102,14 +90,14 @@ function firstPage(req, seeker, company) {
       { before: '您同意了对方的面试申请', tips: '', after: '' },
       { chattime: '' },
     ),
-    row(seeker, company, 28, 'other', 'text', '那就明天上午十点见，记得带简历'),
+    chatRecord(seeker, company, 28, 'other', 'text', '那就明天上午十点见，记得带简历'),
   ]
 }
 
 function olderPage(seeker, company) {
   return [
-    row(seeker, company, 60 * 24 * 40, 'other', 'text', '欢迎关注我们公司的招聘信息'),
-    row(seeker, company, 60 * 24 * 40 - 2, 'my', 'text', '谢谢，我先看看'),
+    chatRecord(seeker, company, 60 * 24 * 40, 'other', 'text', '欢迎关注我们公司的招聘信息'),
+    chatRecord(seeker, company, 60 * 24 * 40 - 2, 'my', 'text', '谢谢，我先看看'),
   ]
 }
 
@@ -194,20 +182,6 @@ export function peer(frame, reply) {
     reply(seeker, { uid: company, tid: seeker, status: 200, msgtype: 'connect' }, 100)
   } else if (frame.msgtype === 'text') {
     const content = REPLIES[replyCount++ % REPLIES.length]
-    reply(
-      seeker,
-      {
-        uid: company,
-        tid: seeker,
-        usertype: 'user',
-        lastid: Date.now(),
-        chattime: '',
-        content,
-        fromuser: 'my',
-        msgtype: 'text',
-        msgread: '1',
-      },
-      800,
-    )
+    reply(seeker, liveText(company, seeker, content), 800)
   }
 }

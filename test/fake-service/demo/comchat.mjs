@@ -8,6 +8,8 @@
 // `checkchat` answers: 1103 a refusal toast, 1104 a note whose link starts a video call, every
 // other seeker a go-ahead. 1102 talks to a recruiter without membership, so a phone number is held.
 
+import { chatRecord, liveText } from '../demo-kit.mjs'
+
 const SEEKERS = {
   1001: { uname: '张三', name: '前端开发工程师', salary: '8k-15k', address: '姑苏区', vip: 1 },
   1002: { uname: '李四', name: '会计', salary: '5k-8k', address: '吴中区', vip: 1 },
@@ -22,46 +24,24 @@ const POSITIONS = [
   { id: 104, name: '机械设计师', salary: '7k以上' },
 ]
 
-const pad = (n) => String(n).padStart(2, '0')
-function serviceTime(minutesAgo) {
-  const d = new Date(Date.now() - minutesAgo * 60000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
-
-function row(recruiter, seeker, minutesAgo, fromuser, msgtype, content, extra = {}) {
-  return {
-    uid: fromuser === 'my' ? recruiter : seeker,
-    tid: fromuser === 'my' ? seeker : recruiter,
-    usertype: msgtype === 'system' ? 'system' : 'user',
-    lastid: Date.now() - minutesAgo * 60000,
-    chattime: serviceTime(minutesAgo),
-    content: typeof content === 'string' ? content : JSON.stringify(content),
-    fromuser,
-    msgtype,
-    msgread: '1',
-    findphone: 0,
-    ...extra,
-  }
-}
-
 function firstPage(recruiter, seeker) {
   const s = SEEKERS[seeker]
   return [
-    row(recruiter, seeker, 60 * 5, 'other', 'text', `您好，我对贵公司的【${s.name}】职位很感兴趣`),
-    row(recruiter, seeker, 60 * 5 - 1, 'my', 'text', '您好，方便介绍一下您之前的工作吗？'),
-    row(recruiter, seeker, 60 * 4, 'other', 'cards', {
+    chatRecord(recruiter, seeker, 60 * 5, 'other', 'text', `您好，我对贵公司的【${s.name}】职位很感兴趣`),
+    chatRecord(recruiter, seeker, 60 * 5 - 1, 'my', 'text', '您好，方便介绍一下您之前的工作吗？'),
+    chatRecord(recruiter, seeker, 60 * 4, 'other', 'cards', {
       comCard: '我想申请面试',
       detail: '详情>',
       tel: `岗位：${s.name}`,
       address: `薪资：${s.salary}`,
       id: 100,
     }),
-    row(recruiter, seeker, 60 * 3, 'my', 'facetime', {
+    chatRecord(recruiter, seeker, 60 * 3, 'my', 'facetime', {
       faceTimeType: '视频',
       faceTimeContent: '视频已取消',
       duration: 0,
     }),
-    row(
+    chatRecord(
       recruiter,
       seeker,
       60 * 2,
@@ -70,7 +50,7 @@ function firstPage(recruiter, seeker) {
       { before: '对方同意了您的面试邀请', tips: '', after: '' },
       { chattime: '' },
     ),
-    row(recruiter, seeker, 30, 'other', 'text', '请问什么时候方便面试？'),
+    chatRecord(recruiter, seeker, 30, 'other', 'text', '请问什么时候方便面试？'),
   ]
 }
 
@@ -170,20 +150,6 @@ export function peer(frame, reply) {
     reply(recruiter, { uid: seeker, tid: recruiter, status: 200, msgtype: 'connect' }, 100)
   } else if (frame.msgtype === 'text' || frame.msgtype === 'cards') {
     const content = ANSWERS[answered++ % ANSWERS.length]
-    reply(
-      recruiter,
-      {
-        uid: seeker,
-        tid: recruiter,
-        usertype: 'user',
-        lastid: Date.now(),
-        chattime: '',
-        content,
-        fromuser: 'my',
-        msgtype: 'text',
-        msgread: '1',
-      },
-      800,
-    )
+    reply(recruiter, liveText(seeker, recruiter, content), 800)
   }
 }

@@ -4,7 +4,7 @@
 // memory until the fake service restarts (the saved list shows the collected ones); the phone reveal (106, then 200) and the invitation
 // positions come with the recruiter's conversation demo.
 
-const picture = (req, name, w, h) => `${req.origin}/image/${name}.png?w=${w}&h=${h}`
+import { picture } from '../demo-kit.mjs'
 
 // resume 306 starts saved, so the saved list has a card to drop
 const collected = new Set([306])

@@ -1,7 +1,8 @@
 // Demo replies of the recruiter's account pages: the binding record (QQ bound, WeChat not, the
 // certification not yet sent), the seekers' questions, two waiting for an answer
 // and one answered; answers and deletions stay for the rest of the run, per recruiter uid.
-const uidOf = (req) => String(req.query.uid ?? req.form.uid ?? '')
+
+import { uidOf } from '../demo-kit.mjs'
 
 const firstQuestions = () => [
   {

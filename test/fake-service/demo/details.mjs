@@ -6,7 +6,8 @@
 // applied for and waits for the company; 104 was applied for and hides its number; 105 is
 // final and shows its number.
 
-const picture = (req, name, w, h) => `${req.origin}/image/${name}.png?w=${w}&h=${h}`
+import { picture } from '../demo-kit.mjs'
+
 const signedIn = (req) => (req.form.uid ?? req.query.uid ?? '') !== ''
 
 const companies = [

@@ -3,8 +3,7 @@
 // sign-up paused and fair 4 is over. The demo company is certified, has positions, no package
 // sign-ups and 100 beans; a join always succeeds, so a seeker gets the ticket.
 
-const picture = (req, name, w, h) => `${req.origin}/image/${name}.png?w=${w}&h=${h}`
-const field = (req, key) => req.form[key] ?? req.query[key] ?? ''
+import { field, picture } from '../demo-kit.mjs'
 
 const fairs = [
   {

@@ -2,8 +2,7 @@
 // and recommended positions (25 matches: three pages of ten). The resume reader's parse is in
 // fairs.mjs, beside the mini program's upload page that reads it too.
 
-const picture = (req, name, w, h) => `${req.origin}/image/${name}.png?w=${w}&h=${h}`
-const field = (req, key) => req.form[key] ?? req.query[key] ?? ''
+import { field, picture } from '../demo-kit.mjs'
 
 const preview = (req) => ({
   id: 1001,

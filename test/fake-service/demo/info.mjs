@@ -6,9 +6,7 @@
 // Deleting an account takes the SMS code 123456 (seeker) or the password vomla123 (recruiter).
 // A claimed gift counts as collected on the third campaign read after the claim.
 import { solidPng } from '../png.mjs'
-
-const picture = (req, name, w, h) => `${req.origin}/image/${name}.png?w=${w}&h=${h}`
-const uidOf = (req) => String(req.query.uid ?? req.form.uid ?? '')
+import { picture, uidOf } from '../demo-kit.mjs'
 
 export const ACCEPTED_CODE = '123456'
 export const ACCEPTED_PASSWORD = 'vomla123'

@@ -2,7 +2,7 @@
 // Pages 1 and 2 hold cards, page 3 and later are empty (the end of the list). Every reply
 // carries `app_login` 1: a demo sign-in storing `uniqueCount` 1 stays signed in.
 
-const picture = (req, name, w, h) => `${req.origin}/image/${name}.png?w=${w}&h=${h}`
+import { picture } from '../demo-kit.mjs'
 
 const banner = (req) => [
   {

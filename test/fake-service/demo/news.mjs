@@ -5,11 +5,7 @@
 // The announcements come in three pages (10, 10, 3); their detail holds a web link, an anchor and
 // hostile parts that the app must not run.
 
-const pad = (n) => String(n).padStart(2, '0')
-function serviceTime(minutesAgo) {
-  const d = new Date(Date.now() - minutesAgo * 60000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
+import { serviceTime } from '../demo-kit.mjs'
 
 function chatRow(req, tid, title, minutesAgo, msgtype, content, extra = {}) {
   return {

@@ -4,8 +4,7 @@
 // description, no self-description); every save here changes it, so the overview, the lists and
 // the job tab show the change. A restart of the fake service starts over.
 import firstRun from './first-run.mjs'
-
-const option = (names, first = 1) => names.map((name, i) => ({ id: first + i, name }))
+import { option } from '../demo-kit.mjs'
 
 const explist = option(['应届毕业生经验', '1年以下', '1-3年', '3-5年', '5-10年', '10年以上'])
 const edulist = option(['高中以下', '高中', '中专', '大专', '本科', '硕士', '博士'])

@@ -3,7 +3,8 @@
 // memory, so a save shows in the list it returns to; a restart of the fake service starts over.
 // The self-description and stock-phrase saves are answered by the resume and chat demo files.
 
-const picture = (req, name, w, h) => `${req.origin}/image/${name}.png?w=${w}&h=${h}`
+import { picture } from '../demo-kit.mjs'
+
 const uidOf = (req) => String(req.form.uid ?? req.query.uid ?? '')
 const year = new Date().getFullYear()
 

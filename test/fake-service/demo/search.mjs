@@ -2,7 +2,7 @@
 // list with its drop-downs, the famous companies and the stored map point. The lists hold pages
 // 1 and 2 (a keyword narrows them), then an empty page.
 
-const picture = (req, name, w, h) => `${req.origin}/image/${name}.png?w=${w}&h=${h}`
+import { picture } from '../demo-kit.mjs'
 
 const ad = (req, n) => ({
   ad_img: picture(req, `ad/list-${n}`, 750, 200),

@@ -7,8 +7,7 @@
 //
 // Binding a phone takes the SMS code 246810; any number with a code sent passes.
 import { cancelLicence } from './company.mjs'
-
-const uidOf = (req) => String(req.query.uid ?? req.form.uid ?? '')
+import { uidOf } from '../demo-kit.mjs'
 
 export const PHONE_CODE = '246810'
 

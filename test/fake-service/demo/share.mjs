@@ -4,7 +4,7 @@
 // two H5 templates, the company's positions and contact, the poster record of the chosen
 // positions, and the bean reward of a Moments share (5 beans the first time, none afterwards).
 
-const picture = (req, name, w, h) => `${req.origin}/image/${name}.png?w=${w}&h=${h}`
+import { picture } from '../demo-kit.mjs'
 
 const jobs = [
   { id: 301, name: '前端开发工程师', money: '8000-15000元', city: '苏州', edu: '本科', exp: '3-5年' },

@@ -2,10 +2,10 @@
 // its picture is upright at the start; 13900000000 already has an account; the only accepted SMS
 // code is 123456. A recruiter account request without a company name is refused.
 
+import { option } from '../demo-kit.mjs'
+
 export const ACCEPTED_CODE = '123456'
 export const REGISTERED_PHONE = '13900000000'
-
-const option = (names, first = 1) => names.map((name, i) => ({ id: first + i, name }))
 
 const levels = option(['高中以下', '高中', '中专', '大专', '本科', '硕士', '博士'])
 
