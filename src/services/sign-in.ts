@@ -1,6 +1,8 @@
 // The one step that ends every sign-in road: the identity goes into the store and under
 // `usermsg`, the side choice follows the signed-in user, the sign-in mark is kept for the job
-// tab's expiry rule, and a pending outside account is forgotten.
+// tab's expiry rule, and a pending outside account is forgotten. Also the road into the sign-in
+// page for pages that go on once it reports a completed sign-in.
+import { navigateTo } from '@/platform/router'
 import { getStorageSync, removeStorageSync, setStorageSync, type OAuthRecord } from '@/platform/storage'
 import { useMainStore, type IdentityChoice, type UserIdentity } from '@/stores/main'
 import { fieldText, type LoginData } from './reply'
@@ -64,4 +66,15 @@ export function pendingOAuth(): OAuthRecord | null {
   const provider = value.provider
   if (provider !== 'weixin' && provider !== 'qq' && provider !== 'apple') return null
   return { provider, oAuthid: fieldText(value.oAuthid) }
+}
+
+/** Opens the sign-in page at `url`; `then` runs when it reports "login:ok". */
+export function signInThen(url: string, then: () => void): void {
+  void navigateTo(url, {
+    events: {
+      onLogin: (answer) => {
+        if (answer === 'login:ok') then()
+      },
+    },
+  })
 }

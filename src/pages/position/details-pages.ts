@@ -2,23 +2,18 @@
 // the seeker's sign-in in back mode, the resume editor that reports the new integrity, and the map.
 import { navigateTo, pageUrl } from '@/platform/router'
 import { showToast } from '@/platform/ui'
+import { signInThen } from '@/services/sign-in'
 import { LOGIN_BACK, RESUME_PAGE, type MapPlan, type PageTarget } from './details-common'
 
-/** Opens a page; a refused opening is no error of the page. */
+/** Opens a page by its target or its address. */
 export function openPage(target: PageTarget | string) {
   const url = typeof target === 'string' ? target : pageUrl(target.path, target.query)
-  return navigateTo(url).catch(() => null)
+  return navigateTo(url)
 }
 
 /** The sign-in in back mode; a completed sign-in runs `signedIn`. */
 export function openSeekerLogin(signedIn: () => void): void {
-  void navigateTo(pageUrl(LOGIN_BACK.path, LOGIN_BACK.query), {
-    events: {
-      onLogin(data) {
-        if (data === 'login:ok') signedIn()
-      },
-    },
-  }).catch(() => null)
+  signInThen(pageUrl(LOGIN_BACK.path, LOGIN_BACK.query), signedIn)
 }
 
 /** The resume editor; it tells the integrity it saved through `changed`. */
@@ -29,7 +24,7 @@ export function openResumeEditor(changed: (integrity: unknown) => void): void {
         changed(integrity)
       },
     },
-  }).catch(() => null)
+  })
 }
 
 /** The map at the place, or the toast of a place without a point. */

@@ -3,8 +3,9 @@
 // dial with its call record and the share record.
 import { post } from '@/platform/http'
 import { makePhoneCall } from '@/platform/native'
-import { navigateTo, pageUrl } from '@/platform/router'
+import { pageUrl } from '@/platform/router'
 import { fieldText } from '@/services/reply'
+import { signInThen } from '@/services/sign-in'
 import { LOGIN_PAGE, type ResumeDetail } from './cResumeDetails-logic'
 
 type Identity = { token: string; uid: string; usertype: string }
@@ -20,13 +21,7 @@ export async function postResume(url: string, me: Identity): Promise<unknown> {
 
 /** Opens the recruiter login in back mode; a completed sign-in runs `reload`. */
 export function openResumeLogin(reload: () => void): void {
-  void navigateTo(pageUrl(LOGIN_PAGE, { type: 'back', usertype: '2' }), {
-    events: {
-      onLogin(data) {
-        if (data === 'login:ok') reload()
-      },
-    },
-  }).catch(() => null)
+  signInThen(pageUrl(LOGIN_PAGE, { type: 'back', usertype: '2' }), reload)
 }
 
 /** The remark, sent when its input loses the focus; its reply is not read. */

@@ -81,7 +81,7 @@ export async function fileUpload(
   hideLoading()
   if (outcome.kind === 'parsed') {
     store.submitPdf(outcome.resume)
-    await navigateTo('/pages/my/auto-full').catch(() => null)
+    await navigateTo('/pages/my/auto-full')
   } else {
     void showModal({ title: outcome.title, showCancel: false })
   }
