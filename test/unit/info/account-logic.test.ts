@@ -23,7 +23,7 @@ import {
   scriptOf,
   viewOf,
 } from '@/pages/public-admin/miniProgram-logic'
-import { switchChanges } from '@/pages/public-admin/switch-revert'
+import { switchChanges } from '@/utils/switch-revert'
 
 describe('account deletion', () => {
   it.each([

@@ -1,4 +1,4 @@
-// The SMS-code button of the sign-in and reset pages: idle at 61, 60 while the request runs,
+// The SMS-code button of the sign-in, reset and phone-change pages: idle at 61, 60 while the request runs,
 // then a countdown of one a second, idle again 60000 ms after the reply.
 import { computed, ref } from 'vue'
 import { usePageTimers, type TimerHandle } from '@/composables/page-timers'
