@@ -5,6 +5,7 @@ import { mapImageHost } from '@/config'
 import { pageUrl, type QueryValue } from '@/platform/router'
 import { stringifyQuery } from '@/platform/router/url'
 import { fieldText, sameValue } from '@/services/reply'
+import { isRecord } from '@/utils/records'
 import {
   chatTime,
   getTime,
@@ -79,9 +80,6 @@ export interface NoteContent {
   after?: string
   gourl?: string
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 export function isRecordKind(kind: unknown): kind is RecordKind {
   return (RECORD_KINDS as readonly unknown[]).includes(kind)

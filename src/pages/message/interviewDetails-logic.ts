@@ -1,12 +1,16 @@
 // The seeker's interview page: the state an invitation is in, its colours, the time picker's
 // starting point, what a save reply means and the note the recruiter's conversation receives.
-import { followMonth, intertime, type InviteTime } from '@/components/vm-invite/vm-invite-logic'
+import {
+  END_YEAR,
+  START_YEAR,
+  followMonth,
+  intertime,
+  type InviteTime,
+} from '@/components/vm-invite/vm-invite-logic'
 import { fieldText, sameValue, toNumber } from '@/services/reply'
 import { pageUrl } from '@/platform/router'
 import { dateTimePicker } from '@/utils/date-time-picker'
 
-export const START_YEAR = 2000
-export const END_YEAR = 2050
 /** How long the hint picture stays after a tap on 修改时间 outside the pending state. */
 export const HINT_TIME = 5000
 
