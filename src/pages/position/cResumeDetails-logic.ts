@@ -127,12 +127,6 @@ export function chatStopped(reply: unknown): string | null {
   return isRecord(reply) && reply.code === 2 ? fieldText(reply.msg) : null
 }
 
-/** The msglist probe: `code` 1 of `chat` means the company is not certified. */
-export function chatRefused(reply: unknown): boolean {
-  const chat = isRecord(reply) && isRecord(reply.chat) ? reply.chat : {}
-  return sameValue(chat.code, 1)
-}
-
 export function collectText(type: 'show' | 'hide'): string {
   return type === 'show' ? '收藏成功 可到我的收藏查看' : '取消成功'
 }

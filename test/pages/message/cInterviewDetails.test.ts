@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { invitationLook, resumeUrl, statusArea } from '@/pages/message/cInterviewDetails-logic'
+import {
+  invitationLook,
+  needsCertification,
+  resumeUrl,
+  statusArea,
+} from '@/pages/message/cInterviewDetails-logic'
 import { onTrace } from '@/platform/trace'
 import { mountPage, NETWORK_ERROR, type PageHarness } from '../../harness'
 
@@ -54,6 +59,18 @@ describe('recruiter invitation details', () => {
       expect(statusArea(r)).toBe(area)
     },
   )
+
+  it.each([
+    [{ chat: { code: 1 } }, true],
+    [{ chat: { code: '1' } }, true],
+    [{ chat: { code: 2 } }, false],
+    [{ chat: null }, false],
+    [{ code: 1 }, false],
+    ['<html>', false],
+    [null, false],
+  ])('the chat probe %j asks for the certification first: %s', (reply, certify) => {
+    expect(needsCertification(reply)).toBe(certify)
+  })
 
   it('loads the record, paints the title bar and opens the resume with jid, id, type in order', async () => {
     const paints: unknown[] = []
