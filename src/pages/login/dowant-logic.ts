@@ -3,7 +3,7 @@
 import type { JobClass } from '@/stores/main'
 import { codeIs, fieldText } from '@/services/reply'
 import { isRecord } from '@/utils/records'
-import type { UserInfoMsg } from './register-logic'
+import type { SignUpProfile } from '@/platform/storage'
 import { createdAccount, replyText, type CreatedAccount, type OAuthIds } from './reg-logic'
 import type { RegCredentials } from './reg-credentials'
 
@@ -104,7 +104,7 @@ export function gatherClasses(
 }
 
 export interface AccountInput {
-  userInfoMsg: Partial<UserInfoMsg> | null
+  userInfoMsg: Partial<SignUpProfile> | null
   credentials: RegCredentials
   userJiaoYu: unknown
   userWork: unknown

@@ -99,20 +99,6 @@ export function profileCheck(form: ProfileForm, thisYear: number): string | null
   return null
 }
 
-/** The profile the device keeps for the wish page: `userInfoMsg`, without the password. */
-export interface UserInfoMsg {
-  work_year: string | number
-  qiu_type: string | number
-  jobstatus: string | number
-  moblie: string
-  uname: string
-  sex: string | number
-  edu: string | number
-  birthday: string | number
-  marriageid: string | number
-  identity: string | number
-}
-
 export type ProfileOutcome = { kind: 'accepted' } | { kind: 'refused'; toast: string } | { kind: 'none' }
 
 /** 200 accepted, 203 refused with `message`; a reply without status shows a message too. */
